@@ -1,0 +1,38 @@
+import type { ExpoConfig } from 'expo/config';
+
+/**
+ * Push messaging on Android needs the Firebase project's google-services.json;
+ * point GOOGLE_SERVICES_JSON at it for a device build. Without it the app
+ * builds and runs with push messaging switched off.
+ */
+const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
+
+const config: ExpoConfig = {
+  name: 'Pelmora',
+  slug: 'pelmora-wallet',
+  version: '1.0.0',
+  orientation: 'portrait',
+  icon: './assets/icon.png',
+  userInterfaceStyle: 'light',
+  android: {
+    package: 'ng.pelmora.wallet',
+    // A restored backup cannot decrypt keystore-held values and would carry the user's data off the device.
+    allowBackup: false,
+    adaptiveIcon: { foregroundImage: './assets/adaptive-icon.png', backgroundColor: '#E78113' },
+    ...(googleServicesFile ? { googleServicesFile } : {}),
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Pelmora',
+    favicon: './assets/favicon.png',
+  },
+  plugins: [
+    'expo-secure-store',
+    'expo-localization',
+    'expo-font',
+    ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+  ],
+};
+
+export default config;

@@ -1,0 +1,29 @@
+import { configure } from 'mobx';
+import { resetPreferences } from '../src/platform/preferences/fake';
+import { fakePush } from '../src/platform/push_messaging/fake';
+import { resetSecureStore } from '../src/platform/secure_store/fake';
+import { feedback } from '../src/feedback/feedback_store';
+import { clearAll } from '../src/state/registry';
+import { server } from './msw_server';
+
+// Every platform facility is replaced by its test double.
+jest.mock('../src/platform/secure_store', () => jest.requireActual('../src/platform/secure_store/fake'));
+jest.mock('../src/platform/preferences', () => jest.requireActual('../src/platform/preferences/fake'));
+jest.mock('../src/platform/push_messaging', () => jest.requireActual('../src/platform/push_messaging/fake'));
+jest.mock('../src/platform/device_locales', () => jest.requireActual('../src/platform/device_locales/fake'));
+jest.mock('../src/platform/app_exit', () => jest.requireActual('../src/platform/app_exit/fake'));
+jest.mock('../src/platform/back_key', () => jest.requireActual('../src/platform/back_key/fake'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
+
+configure({ enforceActions: 'observed' });
+
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => {
+  server.resetHandlers();
+  resetSecureStore();
+  resetPreferences();
+  fakePush.reset();
+  feedback.clear();
+  clearAll();
+});
+afterAll(() => server.close());

@@ -1,0 +1,32 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import type { SandboxUser } from './seed';
+
+const signedIn = new WeakMap<FastifyRequest, SandboxUser>();
+
+function bearerToken(header: string | undefined): string | undefined {
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
+  return match?.[1];
+}
+
+/**
+ * preHandler for endpoints that need a signed-in user:
+ *   app.get('/api/x', { preHandler: requireUser }, (request) => currentUser(request) …)
+ */
+export async function requireUser(
+  request: FastifyRequest,
+  reply: FastifyReply,
+): Promise<FastifyReply | undefined> {
+  const token = bearerToken(request.headers.authorization);
+  const user = token === undefined ? undefined : request.server.sandbox.state.userForToken(token);
+  if (user === undefined) return reply.code(401).send({ message: 'Unauthenticated.' });
+  signedIn.set(request, user);
+  return undefined;
+}
+
+/** The user `requireUser` let through for this request. */
+export function currentUser(request: FastifyRequest): SandboxUser {
+  const user = signedIn.get(request);
+  if (user === undefined) throw new Error('currentUser() needs requireUser as the route preHandler');
+  return user;
+}

@@ -1,0 +1,131 @@
+// Demo data for the sandbox. Every call builds new objects, so each state (and
+// each test) owns its own copy and can change it freely.
+
+export interface StatementEntry {
+  trx: string;
+  trx_type: '+' | '-';
+  amount: string;
+  charge: string;
+  main_amo: string;
+  currency: { code: string };
+  title: string;
+  remark: string;
+  status: string;
+  created_at: string;
+}
+
+export interface SandboxUser {
+  id: number;
+  username: string;
+  password: string;
+  pin: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobile: string;
+  accountNumber: string;
+  bankName: string;
+  walletBalance: number;
+  earningBalanceUsd: number;
+  statement: StatementEntry[];
+}
+
+export interface Seed {
+  users: SandboxUser[];
+}
+
+export const DEMO_USER_ID = 1;
+
+const BANK_NAME = 'Pelmora MFB';
+
+interface EntryFields {
+  trx: string;
+  type: '+' | '-';
+  amount: number;
+  charge?: number;
+  title: string;
+  remark: string;
+  status?: string;
+  createdAt: string;
+}
+
+// A debit takes the charge on top of the amount; a credit has it taken off.
+function entry(fields: EntryFields): StatementEntry {
+  const charge = fields.charge ?? 0;
+  const main = fields.type === '-' ? fields.amount + charge : fields.amount - charge;
+  return {
+    trx: fields.trx,
+    trx_type: fields.type,
+    amount: fields.amount.toFixed(2),
+    charge: charge.toFixed(2),
+    main_amo: main.toFixed(2),
+    currency: { code: 'NGN' },
+    title: fields.title,
+    remark: fields.remark,
+    status: fields.status ?? 'success',
+    created_at: fields.createdAt,
+  };
+}
+
+// Newest first. The dates deliberately mix forms (space or "T", with or without
+// "Z" and a fraction) because the app has to read all of them.
+function demoStatement(): StatementEntry[] {
+  return [
+    entry({ trx: 'PLM7Q2K9XA41', type: '-', amount: 1500, title: '<b>Airtime</b> purchase', remark: 'airtime', createdAt: '2026-12-18 14:05:00' }),
+    entry({ trx: 'PLM3H8D1WC07', type: '+', amount: 45000, title: 'Transfer from Chidi Eze', remark: 'transfer_in', createdAt: '2026-12-18T09:12:44Z' }),
+    entry({ trx: 'PLM9B4N6TR25', type: '-', amount: 12000, charge: 25, title: 'Transfer to Funke Ade', remark: 'transfer_out', createdAt: '2026-12-17 19:40:03' }),
+    entry({ trx: 'PLM1X5V8LM90', type: '-', amount: 8500, charge: 100, title: 'Electricity token', remark: 'bill_payment', status: 'pending', createdAt: '2026-12-17T08:30:00.000000Z' }),
+    entry({ trx: 'PLM6E2J7PQ33', type: '+', amount: 100000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-16 12:00:00' }),
+    entry({ trx: 'PLM4R9C3ZK58', type: '-', amount: 3000, title: 'Data bundle', remark: 'data', createdAt: '2026-12-15T21:15:27.412Z' }),
+    entry({ trx: 'PLM8T1F6GY12', type: '-', amount: 25000, charge: 50, title: 'Transfer to Emeka Nwosu', remark: 'transfer_out', status: 'failed', createdAt: '2026-12-14 16:22:10' }),
+    entry({ trx: 'PLM2K7W4HS66', type: '+', amount: 25000, title: 'Reversal', remark: 'reversal', createdAt: '2026-12-14T16:25:00Z' }),
+    entry({ trx: 'PLM5M3A9UD84', type: '-', amount: 4200, charge: 0, title: 'Cable TV subscription', remark: 'bill_payment', createdAt: '2026-12-12 10:05:59' }),
+    entry({ trx: 'PLM0P6S2EB47', type: '+', amount: 2500, title: 'Referral bonus', remark: 'bonus', createdAt: '2026-12-10T07:45:00.000000Z' }),
+    entry({ trx: 'PLM7Y8G5NJ29', type: '-', amount: 10000, charge: 25, title: 'Transfer to Ngozi Okafor', remark: 'transfer_out', createdAt: '2026-12-08 18:30:00' }),
+    entry({ trx: 'PLM3L1Q7VF52', type: '+', amount: 50000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-05T11:00:00Z' }),
+  ];
+}
+
+function secondStatement(): StatementEntry[] {
+  return [
+    entry({ trx: 'PLM6D4H2KX18', type: '-', amount: 45000, charge: 25, title: 'Transfer to Ada Obi', remark: 'transfer_out', createdAt: '2026-12-18T09:12:40Z' }),
+    entry({ trx: 'PLM9W3R8CT75', type: '+', amount: 70000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-11 15:48:21' }),
+  ];
+}
+
+export function seed(): Seed {
+  return {
+    users: [
+      {
+        id: DEMO_USER_ID,
+        username: 'demouser',
+        password: 'Demo@1234',
+        pin: '1234',
+        firstName: 'Ada',
+        lastName: 'Obi',
+        email: 'ada.obi@example.com',
+        mobile: '+2348031234567',
+        accountNumber: '0123456789',
+        bankName: BANK_NAME,
+        walletBalance: 150000,
+        earningBalanceUsd: 42.75,
+        statement: demoStatement(),
+      },
+      {
+        id: 2,
+        username: 'demouser2',
+        password: 'Demo@5678',
+        pin: '5678',
+        firstName: 'Chidi',
+        lastName: 'Eze',
+        email: 'chidi.eze@example.com',
+        mobile: '+2348059876543',
+        accountNumber: '0987654321',
+        bankName: BANK_NAME,
+        walletBalance: 24975,
+        earningBalanceUsd: 0,
+        statement: secondStatement(),
+      },
+    ],
+  };
+}

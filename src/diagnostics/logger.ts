@@ -1,0 +1,27 @@
+import { redactLine } from './redact';
+
+/**
+ * The app's one way of writing diagnostic lines. Every line passes the
+ * redaction pass, so a token or code that slipped into an error text is masked too.
+ */
+function format(parts: readonly unknown[]): string {
+  return parts
+    .map((part) => {
+      if (typeof part === 'string') return part;
+      if (part instanceof Error) return part.message || part.name;
+      try {
+        return JSON.stringify(part) ?? String(part);
+      } catch {
+        return String(part);
+      }
+    })
+    .join('');
+}
+
+export function log(...parts: unknown[]): void {
+  console.log(redactLine(format(parts)));
+}
+
+export function logError(...parts: unknown[]): void {
+  console.error(redactLine(format(parts)));
+}

@@ -1,0 +1,76 @@
+import { makeAutoObservable } from 'mobx';
+
+export type BarColor = 'green' | 'red' | 'orange' | 'default';
+
+export interface MessageBar {
+  id: number;
+  text: string;
+  color: BarColor;
+  durationMs: number;
+  /** Lifted above the bottom edge with margins, rather than spanning it. */
+  floating: boolean;
+}
+
+export interface TitledNotice {
+  id: number;
+  title: string;
+  text: string;
+  durationMs: number;
+}
+
+export interface BarOptions {
+  color?: BarColor;
+  /** 4 seconds unless the caller gives another time. */
+  seconds?: number;
+  floating?: boolean;
+}
+
+const NOTICE_MS = 3000;
+
+/**
+ * Message bars at the foot of the screen and titled notices at the top.
+ * Each kind is shown one at a time, in the order asked for, like a queue.
+ */
+class FeedbackStore {
+  bars: MessageBar[] = [];
+  notices: TitledNotice[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  get currentBar(): MessageBar | undefined {
+    return this.bars[0];
+  }
+
+  get currentNotice(): TitledNotice | undefined {
+    return this.notices[0];
+  }
+
+  showBar(text: string, { color = 'default', seconds = 4, floating = false }: BarOptions = {}): void {
+    this.bars.push({ id: this.nextId++, text, color, durationMs: seconds * 1000, floating });
+  }
+
+  showNotice(title: string, text: string): void {
+    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS });
+  }
+
+  dismissBar(id: number): void {
+    this.bars = this.bars.filter((bar) => bar.id !== id);
+  }
+
+  dismissNotice(id: number): void {
+    this.notices = this.notices.filter((notice) => notice.id !== id);
+  }
+
+  clear(): void {
+    this.bars = [];
+    this.notices = [];
+  }
+}
+
+export const feedback = new FeedbackStore();
+
+export const showMessageBar = feedback.showBar;
+export const showNotice = feedback.showNotice;

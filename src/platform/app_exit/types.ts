@@ -1,0 +1,4 @@
+/** Ends the app process (exit code 0). */
+export interface AppExit {
+  exitApp(): void;
+}

@@ -1,0 +1,22 @@
+/** The part of a push message the app reads. */
+export interface PushMessage {
+  messageId?: string;
+  notification?: { title?: string };
+}
+
+export type PushListener = (message: PushMessage) => void;
+export type Unsubscribe = () => void;
+
+/** Push messaging: set-up, permission, the device token and the message streams. */
+export interface PushMessaging {
+  /** Initialises the push client with the platform's default configuration. */
+  initialize(): Promise<void>;
+  /** Registers the handler for messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
+  /** Asks the user to allow notifications (alerts, badges and sounds). */
+  requestPermission(): Promise<'granted' | 'denied'>;
+  /** The device's push token; rejects when the device has none. */
+  getToken(): Promise<string>;
+  onForegroundMessage(listener: PushListener): Unsubscribe;
+  onOpenedApp(listener: PushListener): Unsubscribe;
+}

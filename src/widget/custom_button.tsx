@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { ProgressRing } from './progress_ring';
+
+/** Reads the caller's busy flag; the button re-renders by itself when it changes. */
+export type BusyFlag = () => boolean;
+
+interface CustomButtonProps {
+  /** Shown exactly as passed. */
+  text: string;
+  onTap: () => void;
+  color: string;
+  width?: number;
+  isLoading: BusyFlag;
+}
+
+/** The app's action button: while busy it shows a small white spinner and ignores taps. */
+export const CustomButton = observer(function CustomButton({
+  text,
+  onTap,
+  color,
+  width = 150,
+  isLoading,
+}: CustomButtonProps) {
+  const busy = isLoading();
+  return (
+    <Pressable
+      role="button"
+      aria-label={text}
+      aria-busy={busy}
+      onPress={() => {
+        if (!isLoading()) onTap();
+      }}
+      style={[styles.box, { width, backgroundColor: color }]}
+    >
+      {busy ? <ProgressRing size={25} lineWidth={3} color={palette.white} /> : <Text style={styles.label}>{text}</Text>}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    height: 50,
+    borderRadius: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 12px rgba(231, 129, 19, 0.1)',
+  },
+  label: font(18, 'bold', palette.white),
+});
