@@ -42,7 +42,8 @@ module.exports = {
         ...otherIgnores,
       ],
     },
-    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts']),
+    // fastify's inject needs cookie@2, published only as ES modules.
+    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts'], { transformIgnorePatterns: ['/node_modules/(?!cookie/)'] }),
     nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], { setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'] }),
   ],
 };

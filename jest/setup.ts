@@ -13,7 +13,7 @@ jest.mock('../src/platform/push_messaging', () => jest.requireActual('../src/pla
 jest.mock('../src/platform/device_locales', () => jest.requireActual('../src/platform/device_locales/fake'));
 jest.mock('../src/platform/app_exit', () => jest.requireActual('../src/platform/app_exit/fake'));
 jest.mock('../src/platform/back_key', () => jest.requireActual('../src/platform/back_key/fake'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock'));
+jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
 

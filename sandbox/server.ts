@@ -65,7 +65,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
     throw new Error(`The web root ${webRoot} has no index.html`);
   }
 
-  // Closing drops open connections too, so Ctrl-C never waits on an idle browser tab.
+  // Closing drops open connections too, so stopping never waits on a browser that holds one open.
   const app = Fastify({ logger: false, forceCloseConnections: true });
   const state = createState();
   const ownOrigin = (): string => listenOrigin(app, host, port);

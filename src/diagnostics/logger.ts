@@ -8,6 +8,7 @@ function format(parts: readonly unknown[]): string {
   return parts
     .map((part) => {
       if (typeof part === 'string') return part;
+      if (part === undefined || part === null) return 'null';
       if (part instanceof Error) return part.message || part.name;
       try {
         return JSON.stringify(part) ?? String(part);

@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../localization/localization_const';
 import { useLocalizations } from '../localization/localization';
 import { appNavigator } from '../navigation/app_navigator';
@@ -12,7 +12,7 @@ import { palette } from '../theme/palette';
 import { ProgressRing } from '../widget/progress_ring';
 import { HomeController } from './splash_controller';
 
-const builtInImage = require('../../assets/splash/mdi_star-three-points-outline.png') as number;
+const builtInImage = require('../../assets/splash/mdi_star-three-points-outline.png') as ImageSourcePropType;
 
 const SplashBackground = observer(function SplashBackground({ homeController }: { homeController: HomeController }) {
   if (homeController.isLoading) {
@@ -25,7 +25,7 @@ const SplashBackground = observer(function SplashBackground({ homeController }: 
   if (!homeController.imageUrl) {
     return (
       <View style={styles.centre}>
-        <Image source={builtInImage} style={styles.builtIn} accessibilityIgnoresInvertColors role="img" aria-label="Pelmora" />
+        <Image source={builtInImage} style={styles.builtIn} accessibilityIgnoresInvertColors accessible role="img" aria-label="Pelmora" />
       </View>
     );
   }
@@ -34,7 +34,7 @@ const SplashBackground = observer(function SplashBackground({ homeController }: 
       source={{ uri: homeController.imageUrl }}
       resizeMode="stretch"
       style={StyleSheet.absoluteFill}
-      role="img"
+      accessible role="img"
       aria-label="Pelmora"
     />
   );

@@ -28,6 +28,7 @@ export function ProgressRing({ size, lineWidth, color, style }: ProgressRingProp
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
     <Animated.View
+      accessible
       role="progressbar"
       aria-label="Loading"
       style={[

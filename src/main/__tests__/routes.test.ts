@@ -1,0 +1,69 @@
+import { routes } from '../routes';
+
+/** Every route name the app will have, and whether its screen is built yet. */
+const ROUTE_NAMES: ReadonlyArray<[string, 'built' | 'to come']> = [
+  ['/', 'built'],
+  ['/onboarding', 'built'],
+  ['/login', 'to come'],
+  ['/register', 'to come'],
+  ['/forget', 'to come'],
+  ['/otp', 'to come'],
+  ['/enterpin', 'to come'],
+  ['/bottomNavigation', 'to come'],
+  ['/home', 'to come'],
+  ['/notification', 'to come'],
+  ['/account', 'to come'],
+  ['/statement', 'to come'],
+  ['/fundTransfer', 'to come'],
+  ['/services', 'to come'],
+  ['/transaction', 'to come'],
+  ['/addDeposit', 'to come'],
+  ['/educationLoan', 'to come'],
+  ['/loanStatement', 'to come'],
+  ['/editProfile', 'to come'],
+  ['/changepin', 'to come'],
+  ['/changepassword', 'to come'],
+  ['/languages', 'to come'],
+  ['/privacyPolicy', 'to come'],
+  ['/termsAndCondition', 'to come'],
+  ['/customerSupport', 'to come'],
+  ['/nearByBank', 'to come'],
+  ['/nearByAtm', 'to come'],
+  ['/merchants', 'to come'],
+  ['/newMerchant', 'to come'],
+  ['/confirmPelmoTransfer', 'to come'],
+  ['/buyAirtime', 'to come'],
+  ['/dataBundle', 'to come'],
+  ['/cableTv', 'to come'],
+  ['/electricityBill', 'to come'],
+  ['/PosScreen', 'to come'],
+  ['/bankCard', 'to come'],
+  ['/targetScreen', 'to come'],
+  ['/newTarget', 'to come'],
+  ['/bankCardHistory', 'to come'],
+  ['/accountLimits', 'to come'],
+  ['/kyc1', 'to come'],
+  ['/kyc2', 'to come'],
+  ['/kyc3', 'to come'],
+];
+
+describe('route table', () => {
+  it('names 43 distinct routes', () => {
+    expect(new Set(ROUTE_NAMES.map(([name]) => name)).size).toBe(43);
+  });
+
+  it.each(ROUTE_NAMES.filter(([, state]) => state === 'built').map(([name]) => name))('has %s', (name) => {
+    expect(Object.keys(routes)).toContain(name);
+  });
+
+  it('has no name outside the list, letter case included', () => {
+    const known = new Set(ROUTE_NAMES.map(([name]) => name));
+    expect(Object.keys(routes).filter((name) => !known.has(name))).toEqual([]);
+  });
+
+  it('fades the first two routes and slides the rest', () => {
+    for (const [name, entry] of Object.entries(routes)) {
+      expect([name, entry.transition]).toEqual([name, name === '/' || name === '/onboarding' ? 'fade' : 'slide']);
+    }
+  });
+});

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { observable, runInAction } from 'mobx';
+import { Text, View } from 'react-native';
+import { TextController } from '../../state/text_controller';
+import { heightBox } from '../../theme/theme';
+import { ColumnBuilder } from '../column_builder';
+import { CustomButton } from '../custom_button';
+import { CustomTextField } from '../custom_text_field';
+
+describe('CustomButton', () => {
+  it('is 150 wide by default and ignores taps while busy, showing the spinner', () => {
+    const busy = observable.box(false);
+    const onTap = jest.fn();
+    render(<CustomButton text="Pay" onTap={onTap} color="#E78113" isLoading={() => busy.get()} />);
+    const button = screen.getByRole('button', { name: 'Pay' });
+    expect(button).toHaveStyle({ width: 150, height: 50, borderRadius: 10, backgroundColor: '#E78113' });
+
+    fireEvent.press(button);
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    act(() => runInAction(() => busy.set(true)));
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    expect(screen.queryByText('Pay')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+
+    act(() => runInAction(() => busy.set(false)));
+    expect(screen.getByText('Pay')).toBeOnTheScreen();
+  });
+
+  it('takes the width it is given', () => {
+    render(<CustomButton text="Go" onTap={() => {}} color="red" width={320} isLoading={() => false} />);
+    expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ width: 320 });
+  });
+});
+
+describe('CustomTextField', () => {
+  it('edits its controller, obscures on request and always opens the text keyboard', () => {
+    const pin = new TextController();
+    render(<CustomTextField controller={pin} hintText="PIN" keyboardType="number-pad" obscureText />);
+    const field = screen.getByLabelText('PIN');
+    fireEvent.changeText(field, '1234');
+    expect(pin.text).toBe('1234');
+    expect(field.props.secureTextEntry).toBe(true);
+    expect(field.props.keyboardType).toBe('default');
+    expect(field.props.placeholder).toBe('PIN');
+  });
+});
+
+describe('ColumnBuilder and heightBox', () => {
+  it('builds each index once, in order', () => {
+    const itemBuilder = jest.fn((index: number) => <Text>item {index}</Text>);
+    render(<ColumnBuilder itemBuilder={itemBuilder} itemCount={3} mainAxisSize="min" />);
+    expect(itemBuilder.mock.calls.map(([index]) => index)).toEqual([0, 1, 2]);
+    expect(screen.getAllByText(/item/).map((node) => node.props.children.join(''))).toEqual(['item 0', 'item 1', 'item 2']);
+  });
+
+  it('gives an empty column for no items and a zero-height gap for 0', () => {
+    const { toJSON } = render(
+      <View testID="gap">
+        <ColumnBuilder itemBuilder={() => <Text>never</Text>} itemCount={0} mainAxisSize="max" />
+        {heightBox(0)}
+      </View>,
+    );
+    expect(screen.queryByText('never')).toBeNull();
+    expect(JSON.stringify(toJSON())).toContain('"height":0');
+  });
+});
