@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { Animated, PanResponder, Platform, StyleSheet, View } from 'react-native';
 
 interface PageViewProps {
@@ -11,14 +11,13 @@ interface PageViewProps {
   durationMs?: number;
 }
 
+/** How far, as a share of the page width, a swipe must go to turn the page. */
 const SWIPE_SHARE = 0.2;
 
 /** A horizontal pager: swipe between full-width pages, or move it by changing `index`. */
 export function PageView({ pageCount, index, onIndexChanged, renderPage, durationMs = 300 }: PageViewProps) {
   const [width, setWidth] = useState(0);
-  const offset = useRef(new Animated.Value(0)).current;
-  const state = useRef({ index, width });
-  state.current = { index, width };
+  const [offset] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     Animated.timing(offset, {
@@ -28,25 +27,34 @@ export function PageView({ pageCount, index, onIndexChanged, renderPage, duratio
     }).start();
   }, [index, width, durationMs, offset]);
 
-  const settle = (dx: number) => {
-    const { index: current, width: pageWidth } = state.current;
-    const target =
-      dx < -pageWidth * SWIPE_SHARE ? Math.min(current + 1, pageCount - 1) : dx > pageWidth * SWIPE_SHARE ? Math.max(current - 1, 0) : current;
-    if (target !== current) onIndexChanged(target);
-    else Animated.timing(offset, { toValue: -current * pageWidth, duration: durationMs, useNativeDriver: Platform.OS !== 'web' }).start();
-  };
-
-  const responder = useRef(
-    PanResponder.create({
+  const responder = useMemo(() => {
+    const settle = (dx: number) => {
+      const turn = dx < -width * SWIPE_SHARE ? 1 : dx > width * SWIPE_SHARE ? -1 : 0;
+      const target = Math.min(Math.max(index + turn, 0), pageCount - 1);
+      if (target !== index) {
+        onIndexChanged(target);
+        return;
+      }
+      Animated.timing(offset, {
+        toValue: -index * width,
+        duration: durationMs,
+        useNativeDriver: Platform.OS !== 'web',
+      }).start();
+    };
+    return PanResponder.create({
       onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 10 && Math.abs(dx) > Math.abs(dy),
-      onPanResponderMove: (_event, { dx }) => offset.setValue(-state.current.index * state.current.width + dx),
+      onPanResponderMove: (_event, { dx }) => offset.setValue(-index * width + dx),
       onPanResponderRelease: (_event, { dx }) => settle(dx),
       onPanResponderTerminate: (_event, { dx }) => settle(dx),
-    }),
-  ).current;
+    });
+  }, [index, width, pageCount, durationMs, offset, onIndexChanged]);
 
   return (
-    <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} {...responder.panHandlers}>
+    <View
+      style={styles.viewport}
+      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
+      {...responder.panHandlers}
+    >
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
         {Array.from({ length: pageCount }, (_, page) => (
           <View key={page} style={{ width }} aria-hidden={page !== index}>

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 interface ProgressRingProps {
@@ -10,7 +10,7 @@ interface ProgressRingProps {
 
 /** A spinning progress ring: an open circle of the given size and line width. */
 export function ProgressRing({ size, lineWidth, color, style }: ProgressRingProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(

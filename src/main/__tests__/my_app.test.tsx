@@ -1,4 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { renderApp, serveHomeDetail, settle } from '../../../jest/render_app';
 import { setLoale } from '../../localization/language_preference';
@@ -10,8 +11,11 @@ import { fakePush } from '../../platform/push_messaging/fake';
 import { type AppRoot, MyApp, useAppRoot } from '../my_app';
 
 let root: AppRoot | undefined;
-function RootProbe() {
-  root = useAppRoot();
+function RootProbe({ onRoot }: { onRoot: (found: AppRoot) => void }) {
+  const found = useAppRoot();
+  useEffect(() => {
+    onRoot(found);
+  });
   return <Text>probe</Text>;
 }
 
@@ -65,7 +69,7 @@ describe('app root', () => {
   it('switches language in the running app, reloading each file once per switch and asking for the image again', async () => {
     const calls = await startOnSplash();
     act(() => {
-      appNavigator.push(<RootProbe />);
+      appNavigator.push(<RootProbe onRoot={(found) => (root = found)} />);
     });
     await settle(300);
     const before = calls.count;
