@@ -18,7 +18,12 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: 
 configure({ enforceActions: 'observed' });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+// Diagnostic lines stay out of the test report; tests that read them spy on console.log themselves.
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
 afterEach(() => {
+  jest.restoreAllMocks();
   server.resetHandlers();
   resetSecureStore();
   resetPreferences();

@@ -1,0 +1,19 @@
+// Exports the web build for the browser tests' sandbox port, then runs them in Debian's Chromium.
+import { spawnSync } from 'node:child_process';
+import { exportWeb, root } from './export_web.mjs';
+
+const port = process.env.E2E_PORT || '8765';
+const hasChromium =
+  !!process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { stdio: 'ignore' }).status === 0;
+
+if (!hasChromium && process.env.CI !== 'true') {
+  console.warn('Browser tests skipped: no chromium on PATH and no CHROMIUM_PATH setting (apt-get install -y chromium).');
+  process.exit(0);
+}
+exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e' });
+const result = spawnSync('npx', ['jest', '--selectProjects', 'browser', ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: 'inherit',
+  env: { ...process.env, E2E_PORT: port },
+});
+process.exit(result.status ?? 1);
