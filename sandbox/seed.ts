@@ -14,20 +14,63 @@ export interface StatementEntry {
   created_at: string;
 }
 
+export interface SandboxAddress {
+  address: string;
+  state: string;
+  country: string;
+  city: string;
+  zip: string;
+}
+
 export interface SandboxUser {
   id: number;
   username: string;
   password: string;
+  /** "" when the user has not set a PIN. */
   pin: string;
   firstName: string;
   lastName: string;
   email: string;
+  /** False until the e-mailed code has been confirmed; such a user gets a code instead of a session. */
+  emailVerified: boolean;
+  /** Dialling code and number, no plus sign. */
   mobile: string;
+  country: string;
+  companyName: string;
+  isBusiness: number;
+  address: SandboxAddress;
   accountNumber: string;
   bankName: string;
+  kycStage: string;
+  /** 1 while fingerprint sign-in is switched on. */
+  fingerPrint: number;
+  dailyLimit: number;
+  maximumTransferLimit: number;
+  totalRewards: number;
   walletBalance: number;
   earningBalanceUsd: number;
   statement: StatementEntry[];
+}
+
+/** A user registered through the API starts with an empty wallet and statement. */
+export function newUser(id: number, fields: Pick<SandboxUser, 'username' | 'password' | 'firstName' | 'lastName' | 'email' | 'mobile' | 'country' | 'companyName' | 'isBusiness'>): SandboxUser {
+  return {
+    ...fields,
+    id,
+    pin: '',
+    emailVerified: false,
+    address: { address: '', state: '', country: fields.country, city: '', zip: '' },
+    accountNumber: String(6000000000 + id * 7919),
+    bankName: BANK_NAME,
+    kycStage: 'pending',
+    fingerPrint: 0,
+    dailyLimit: 50000,
+    maximumTransferLimit: 200000,
+    totalRewards: 0,
+    walletBalance: 0,
+    earningBalanceUsd: 0,
+    statement: [],
+  };
 }
 
 export interface Seed {
@@ -35,6 +78,10 @@ export interface Seed {
 }
 
 export const DEMO_USER_ID = 1;
+/** Signs in without a PIN step. */
+export const NO_PIN_USER_ID = 3;
+/** Has not confirmed the e-mail yet: sign-in sends a code instead. */
+export const UNCONFIRMED_USER_ID = 4;
 
 const BANK_NAME = 'Pelmora MFB';
 
@@ -104,9 +151,19 @@ export function seed(): Seed {
         firstName: 'Ada',
         lastName: 'Obi',
         email: 'ada.obi@example.com',
-        mobile: '+2348031234567',
-        accountNumber: '0123456789',
+        emailVerified: true,
+        mobile: '2348039021745',
+        country: 'Nigeria',
+        companyName: 'Obi Fabrics',
+        isBusiness: 1,
+        address: { address: '14 Admiralty Way', state: 'Lagos', country: 'Nigeria', city: 'Lekki', zip: '106104' },
+        accountNumber: '3021984756',
         bankName: BANK_NAME,
+        kycStage: 'processing',
+        fingerPrint: 0,
+        dailyLimit: 500000,
+        maximumTransferLimit: 2000000,
+        totalRewards: 350.5,
         walletBalance: 150000,
         earningBalanceUsd: 42.75,
         statement: demoStatement(),
@@ -119,13 +176,49 @@ export function seed(): Seed {
         firstName: 'Chidi',
         lastName: 'Eze',
         email: 'chidi.eze@example.com',
-        mobile: '+2348059876543',
-        accountNumber: '0987654321',
+        emailVerified: true,
+        mobile: '2348052910463',
+        country: 'Nigeria',
+        companyName: 'Eze Logistics',
+        isBusiness: 0,
+        address: { address: '3 Aminu Kano Crescent', state: 'FCT', country: 'Nigeria', city: 'Abuja', zip: '900288' },
+        accountNumber: '4107395862',
         bankName: BANK_NAME,
+        kycStage: 'pending',
+        fingerPrint: 0,
+        dailyLimit: 200000,
+        maximumTransferLimit: 1000000,
+        totalRewards: 0,
         walletBalance: 24975,
         earningBalanceUsd: 0,
         statement: secondStatement(),
       },
+      {
+        ...newUser(NO_PIN_USER_ID, {
+          username: 'nopinuser',
+          password: 'Demo@2468',
+          firstName: 'Bola',
+          lastName: 'Ade',
+          email: 'bola.ade@example.com',
+          mobile: '2348070193846',
+          country: 'Nigeria',
+          companyName: 'Ade Stores',
+          isBusiness: 0,
+        }),
+        emailVerified: true,
+        walletBalance: 8000,
+      },
+      newUser(UNCONFIRMED_USER_ID, {
+        username: 'pendinguser',
+        password: 'Demo@1357',
+        firstName: 'Kemi',
+        lastName: 'Bello',
+        email: 'kemi.bello@example.com',
+        mobile: '2348021907364',
+        country: 'Nigeria',
+        companyName: 'Bello Bakes',
+        isBusiness: 1,
+      }),
     ],
   };
 }

@@ -1,12 +1,35 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomInt } from 'node:crypto';
 
 import { seed, type SandboxUser } from './seed';
+
+/** A mail the sandbox "sent": tests read codes from here, never from a log or a reply. */
+export interface SentMail {
+  to: string;
+  kind: 'email_verification' | 'password_reset';
+  code: string;
+}
 
 export interface SandboxState {
   users: Map<number, SandboxUser>;
   /** Bearer token → user id, for every token still accepted. */
   tokens: Map<string, number>;
+  /** Fingerprint-login token → user id. */
+  fingerTokens: Map<string, number>;
+  /** Every code mailed, oldest first. */
+  outbox: SentMail[];
   issueToken(userId: number): string;
+  issueFingerToken(userId: number): string;
+  /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
+  mailCode(to: string, kind: SentMail['kind']): string;
+  /** The address a still-valid code was mailed to, or undefined. */
+  codeOwner(code: string, kind: SentMail['kind']): string | undefined;
+  /** The last code of a kind mailed to an address (the test hook). */
+  lastCode(to: string, kind: SentMail['kind']): string | undefined;
+  /** Uses up a code. */
+  spendCode(code: string, kind: SentMail['kind']): void;
+  userByUsername(username: string): SandboxUser | undefined;
+  userByEmail(email: string): SandboxUser | undefined;
+  nextUserId(): number;
   userForToken(token: string): SandboxUser | undefined;
   /** Marks a value (a one-time code, a new password, …) as never to be logged. */
   rememberSecret(value: string): void;
@@ -17,6 +40,11 @@ export interface SandboxState {
 export function createState(): SandboxState {
   const users = new Map(seed().users.map((user) => [user.id, user]));
   const tokens = new Map<string, number>();
+  const fingerTokens = new Map<string, number>();
+  const outbox: SentMail[] = [];
+  // code → address, per kind, for the codes still valid
+  const validCodes = { email_verification: new Map<string, string>(), password_reset: new Map<string, string>() };
+  const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
   // Kept even after a token is dropped or a password changes: an old secret is still a secret.
   const remembered = new Set<string>();
 
@@ -33,16 +61,40 @@ export function createState(): SandboxState {
   };
   rememberUserSecrets();
 
+  const newToken = (map: Map<string, number>, userId: number): string => {
+    if (!users.has(userId)) throw new Error(`No sandbox user with id ${userId}`);
+    const token = randomBytes(32).toString('base64url');
+    map.set(token, userId);
+    rememberSecret(token);
+    return token;
+  };
+
   return {
     users,
     tokens,
-    issueToken(userId) {
-      if (!users.has(userId)) throw new Error(`No sandbox user with id ${userId}`);
-      const token = randomBytes(32).toString('base64url');
-      tokens.set(token, userId);
-      rememberSecret(token);
-      return token;
+    fingerTokens,
+    outbox,
+    issueToken: (userId) => newToken(tokens, userId),
+    issueFingerToken: (userId) => newToken(fingerTokens, userId),
+    mailCode(to, kind) {
+      const codes = validCodes[kind];
+      for (const [code, owner] of codes) if (sameAddress(owner, to)) codes.delete(code);
+      let code: string;
+      do code = String(randomInt(100000, 1000000));
+      while (codes.has(code));
+      codes.set(code, to);
+      rememberSecret(code);
+      outbox.push({ to, kind, code });
+      return code;
     },
+    codeOwner: (code, kind) => validCodes[kind].get(code),
+    lastCode: (to, kind) => [...outbox].reverse().find((mail) => mail.kind === kind && sameAddress(mail.to, to))?.code,
+    spendCode(code, kind) {
+      validCodes[kind].delete(code);
+    },
+    userByUsername: (username) => [...users.values()].find((user) => user.username === username),
+    userByEmail: (email) => [...users.values()].find((user) => sameAddress(user.email, email)),
+    nextUserId: () => Math.max(0, ...users.keys()) + 1,
     userForToken(token) {
       const userId = tokens.get(token);
       return userId === undefined ? undefined : users.get(userId);

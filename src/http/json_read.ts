@@ -24,3 +24,28 @@ export function textOr(object: JsonObject, key: string, fallback: string): strin
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
+
+/** A JSON value written out as text: texts as they are, numbers in digits, lists bracketed; none for null or missing. */
+export function textForm(value: unknown): string | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  if (Array.isArray(value)) return `[${value.map((item) => textForm(item) ?? 'null').join(', ')}]`;
+  if (isJsonObject(value)) {
+    return `{${Object.entries(value).map(([key, item]) => `${key}: ${textForm(item) ?? 'null'}`).join(', ')}}`;
+  }
+  return String(value);
+}
+
+/** A whole number written in digits (an optional sign, surrounding spaces ignored); none otherwise. "12abc" and "1,200" are not numbers. */
+export function parseInteger(text: string | undefined): number | undefined {
+  const trimmed = text?.trim() ?? '';
+  return /^[+-]?\d+$/.test(trimmed) ? Number(trimmed) : undefined;
+}
+
+/** A decimal number ("1500", "1500.50", "-2.5e3", ".5"); none for anything else, so a thousands comma gives none. */
+export function parseDecimal(text: string | undefined): number | undefined {
+  const trimmed = text?.trim() ?? '';
+  if (/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(trimmed)) return Number(trimmed);
+  if (/^[+-]?Infinity$/.test(trimmed) || trimmed === 'NaN') return Number(trimmed);
+  return undefined;
+}

@@ -72,7 +72,8 @@ export const appNavigator = {
   /** Replaces the top screen; also serves "pop this screen and push another in its place". */
   replaceNamed: (name: string, args?: RouteArgs) => replaceRoute(namedRoute(name, args)),
   replace: (element: ReactElement) => replaceRoute(directRoute(element, 'platform')),
-  pop: () => dispatch(StackActions.pop()),
+  /** Pops the top screen; the last screen stays, so the app never shows an empty stack. */
+  pop: () => navigationRef.isReady() && navigationRef.canGoBack() && dispatch(StackActions.pop()),
   /** Pushes the route and removes every screen beneath it. */
   pushNamedAndClearStack: (name: string, args?: RouteArgs) => resetTo(namedRoute(name, args)),
   pushAndClearStack: (element: ReactElement) => resetTo(directRoute(element, 'platform')),

@@ -52,6 +52,8 @@ describe('route stack', () => {
     await run(() => appNavigator.pushNamedAndClearStack('/'));
     expect(stackRouteNames()).toEqual(['/']);
     expect(navigationRef.canGoBack()).toBe(false);
+    expect(await run(() => appNavigator.pop())).toBe(false);
+    expect(stackRouteNames()).toEqual(['/']);
     await run(() => appNavigator.pushAndClearStack(<Text>Alone</Text>));
     expect(stackRouteNames()).toEqual(['#direct']);
     expect(screen.getByText('Alone')).toBeOnTheScreen();

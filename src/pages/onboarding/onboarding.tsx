@@ -1,12 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { showMessageBar } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
-import { appExit } from '../../platform/app_exit';
-import { backKey } from '../../platform/back_key';
+import { useDoubleBackToExit } from '../../navigation/use_double_back_exit';
 import { PageStatusBar } from '../../platform/status_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -21,33 +19,15 @@ const INTRO_PAGES = [
 const PARAGRAPH =
   'Lorem ipsum dolor sit amet consectetur. Viverra impretium elementum morbi. Quis id placerat tempor element Aliquet sit consequat quis tellus.';
 
-const DOUBLE_PRESS_MS = 2000;
-
 /** Three swipeable intro pages leading to the sign-in page. */
 export function OnboardingScreen() {
   const l10n = useLocalizations();
   const [currentIndex, setCurrentIndex] = useState(0);
-  const lastBackPress = useRef<number | null>(null);
   const { height } = useWindowDimensions();
   const pageCount = INTRO_PAGES.length;
   const onLastPage = currentIndex === pageCount - 1;
 
-  /** Whether a back press should end the app: only a second press within two seconds does. */
-  const onWillPop = (): boolean => {
-    const now = Date.now();
-    if (lastBackPress.current !== null && now - lastBackPress.current < DOUBLE_PRESS_MS) return true;
-    lastBackPress.current = now;
-    showMessageBar(getTranslation(l10n, 'exit_app.app_exit'), { seconds: 1.5, floating: true });
-    return false;
-  };
-
-  useEffect(
-    () =>
-      backKey.addHandler(() => {
-        if (onWillPop()) appExit.exitApp();
-        return true;
-      }),
-  );
+  useDoubleBackToExit();
 
   const skipButton = () => (
     <Pressable
