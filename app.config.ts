@@ -31,6 +31,15 @@ const config: ExpoConfig = {
     'expo-secure-store',
     'expo-localization',
     'expo-font',
+    'expo-local-authentication',
+    [
+      'expo-media-library',
+      {
+        photosPermission: 'Allow $(PRODUCT_NAME) to save your transaction receipts to your photos.',
+        savePhotosPermission: 'Allow $(PRODUCT_NAME) to save your transaction receipts to your photos.',
+        granularPermissions: ['photo'],
+      },
+    ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };

@@ -12,6 +12,8 @@ const esmPackages = [
   'headers-polyfill',
   'cookie',
   '@material/material-color-utilities',
+  // react-native-paper-dates' own copies of color, color-string, color-convert and color-name
+  'color',
 ];
 
 const [presetIgnore, ...otherIgnores] = expoPreset.transformIgnorePatterns;

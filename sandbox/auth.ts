@@ -4,7 +4,8 @@ import type { SandboxUser } from './seed';
 
 const signedIn = new WeakMap<FastifyRequest, SandboxUser>();
 
-function bearerToken(header: string | undefined): string | undefined {
+/** The token of an "Authorization: Bearer <token>" header, if it has one. */
+export function bearerToken(header: string | undefined): string | undefined {
   const match = /^Bearer\s+(\S+)\s*$/i.exec(header ?? '');
   return match?.[1];
 }

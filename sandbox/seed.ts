@@ -42,6 +42,8 @@ export interface SandboxUser {
   accountNumber: string;
   bankName: string;
   kycStage: string;
+  /** "" until a BVN is submitted, then "pending" until its code is confirmed, then "approved". */
+  bvnStatus: string;
   /** 1 while fingerprint sign-in is switched on. */
   fingerPrint: number;
   dailyLimit: number;
@@ -49,6 +51,8 @@ export interface SandboxUser {
   totalRewards: number;
   walletBalance: number;
   earningBalanceUsd: number;
+  /** The device push token the app last sent; null until it sends one. */
+  fcmToken: string | null;
   statement: StatementEntry[];
 }
 
@@ -63,12 +67,14 @@ export function newUser(id: number, fields: Pick<SandboxUser, 'username' | 'pass
     accountNumber: String(6000000000 + id * 7919),
     bankName: BANK_NAME,
     kycStage: 'pending',
+    bvnStatus: '',
     fingerPrint: 0,
     dailyLimit: 50000,
     maximumTransferLimit: 200000,
     totalRewards: 0,
     walletBalance: 0,
     earningBalanceUsd: 0,
+    fcmToken: null,
     statement: [],
   };
 }
@@ -82,6 +88,8 @@ export const DEMO_USER_ID = 1;
 export const NO_PIN_USER_ID = 3;
 /** Has not confirmed the e-mail yet: sign-in sends a code instead. */
 export const UNCONFIRMED_USER_ID = 4;
+/** Has a thousand statement entries, for the long-list case. */
+export const LONG_STATEMENT_USER_ID = 5;
 
 const BANK_NAME = 'Pelmora MFB';
 
@@ -130,7 +138,64 @@ function demoStatement(): StatementEntry[] {
     entry({ trx: 'PLM0P6S2EB47', type: '+', amount: 2500, title: 'Referral bonus', remark: 'bonus', createdAt: '2026-12-10T07:45:00.000000Z' }),
     entry({ trx: 'PLM7Y8G5NJ29', type: '-', amount: 10000, charge: 25, title: 'Transfer to Ngozi Okafor', remark: 'transfer_out', createdAt: '2026-12-08 18:30:00' }),
     entry({ trx: 'PLM3L1Q7VF52', type: '+', amount: 50000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-05T11:00:00Z' }),
+    ...generatedStatement('PLG', 36, '2026-12-04T20:05:00Z'),
   ];
+}
+
+// Generated entries: the same inputs always give the same list. Amounts,
+// charges and references keep clear of the seeded PINs and passwords (no run
+// such as 1234 or 1000), since replies are logged by the app.
+const GENERATED_AMOUNTS = [1500, 2750, 3200, 4800, 650, 12500, 7300, 25000, 850, 18400, 5250, 3900, 60000, 2200, 8650, 450, 15000, 7700, 30500, 2950];
+const GENERATED_CHARGES = [0, 25, 0, 50, 0, 10, 0];
+const GENERATED_STATUSES = ['success', 'success', 'pending', 'success', 'failed'];
+const GENERATED_KINDS: ReadonlyArray<{ type: '+' | '-'; title: string; remark: string }> = [
+  { type: '-', title: 'Airtime purchase', remark: 'airtime' },
+  { type: '+', title: 'Transfer from Chidi Eze', remark: 'transfer_in' },
+  { type: '-', title: 'Transfer to Funke Ade', remark: 'transfer_out' },
+  { type: '-', title: 'Data bundle', remark: 'data' },
+  { type: '+', title: 'Wallet top-up', remark: 'deposit' },
+  { type: '-', title: '<p>School fees for <b>Greenfield\nAcademy</b></p>', remark: 'education' },
+  { type: '-', title: 'Electricity token', remark: 'bill_payment' },
+  { type: '+', title: 'Cashback', remark: 'bonus' },
+];
+const HOUR_MS = 3_600_000;
+const two = (value: number) => String(value).padStart(2, '0');
+const cycle = <T,>(list: readonly T[], index: number): T => {
+  const item = list[index % list.length];
+  if (item === undefined) throw new Error('cycle() needs a list with items');
+  return item;
+};
+
+// Four forms in turn: plain wall-clock time, "Z", a fraction with "Z", an offset.
+function generatedDate(moment: Date, index: number): string {
+  const day = `${moment.getUTCFullYear()}-${two(moment.getUTCMonth() + 1)}-${two(moment.getUTCDate())}`;
+  const time = `${two(moment.getUTCHours())}:${two(moment.getUTCMinutes())}:${two(moment.getUTCSeconds())}`;
+  return [`${day} ${time}`, `${day}T${time}Z`, `${day}T${time}.000000Z`, `${day}T${time}+01:00`][index % 4] ?? day;
+}
+
+// Three letters from the index, then two digits: unique below 17,576 entries, never four digits in a row.
+function generatedReference(prefix: string, index: number): string {
+  const letter = (value: number) => String.fromCharCode(65 + (value % 26));
+  const letters = letter(Math.floor(index / 676)) + letter(Math.floor(index / 26)) + letter(index);
+  return `${prefix}${letters}${10 + ((index * 37) % 90)}`;
+}
+
+/** `count` entries, newest first, starting at `newest` (an ISO text in UTC) and going back 7 h 13 min each. */
+function generatedStatement(prefix: string, count: number, newest: string): StatementEntry[] {
+  const start = Date.parse(newest);
+  return Array.from({ length: count }, (_, index) => {
+    const kind = cycle(GENERATED_KINDS, index);
+    return entry({
+      trx: generatedReference(prefix, index),
+      type: kind.type,
+      amount: cycle(GENERATED_AMOUNTS, index),
+      charge: cycle(GENERATED_CHARGES, index),
+      title: kind.title,
+      remark: kind.remark,
+      status: cycle(GENERATED_STATUSES, index),
+      createdAt: generatedDate(new Date(start - index * (7 * HOUR_MS + 13 * 60_000)), index),
+    });
+  });
 }
 
 function secondStatement(): StatementEntry[] {
@@ -160,12 +225,14 @@ export function seed(): Seed {
         accountNumber: '3021984756',
         bankName: BANK_NAME,
         kycStage: 'processing',
+        bvnStatus: '',
         fingerPrint: 0,
         dailyLimit: 500000,
         maximumTransferLimit: 2000000,
         totalRewards: 350.5,
         walletBalance: 150000,
         earningBalanceUsd: 42.75,
+        fcmToken: null,
         statement: demoStatement(),
       },
       {
@@ -185,12 +252,14 @@ export function seed(): Seed {
         accountNumber: '4107395862',
         bankName: BANK_NAME,
         kycStage: 'pending',
+        bvnStatus: '',
         fingerPrint: 0,
         dailyLimit: 200000,
         maximumTransferLimit: 1000000,
         totalRewards: 0,
         walletBalance: 24975,
         earningBalanceUsd: 0,
+        fcmToken: null,
         statement: secondStatement(),
       },
       {
@@ -219,6 +288,22 @@ export function seed(): Seed {
         companyName: 'Bello Bakes',
         isBusiness: 1,
       }),
+      {
+        ...newUser(LONG_STATEMENT_USER_ID, {
+          username: 'longstatement',
+          password: 'Demo@1000',
+          firstName: 'Tunde',
+          lastName: 'Bakare',
+          email: 'tunde.bakare@example.com',
+          mobile: '2348093746205',
+          country: 'Nigeria',
+          companyName: 'Bakare Prints',
+          isBusiness: 0,
+        }),
+        emailVerified: true,
+        walletBalance: 64250,
+        statement: generatedStatement('PLL', 1000, '2026-12-18T16:40:00Z'),
+      },
     ],
   };
 }

@@ -5,7 +5,7 @@ import { seed, type SandboxUser } from './seed';
 /** A mail the sandbox "sent": tests read codes from here, never from a log or a reply. */
 export interface SentMail {
   to: string;
-  kind: 'email_verification' | 'password_reset';
+  kind: 'email_verification' | 'password_reset' | 'bvn';
   code: string;
 }
 
@@ -15,8 +15,12 @@ export interface SandboxState {
   tokens: Map<string, number>;
   /** Fingerprint-login token → user id. */
   fingerTokens: Map<string, number>;
+  /** Every bearer token ever issued → user id, also after sign-out ended it (fingerprint sign-in presents the last one). */
+  tokenOwners: Map<string, number>;
   /** Every code mailed, oldest first. */
   outbox: SentMail[];
+  /** Users whose password-reset code was confirmed: each may set a new password once. */
+  passwordResetAllowed: Set<number>;
   issueToken(userId: number): string;
   issueFingerToken(userId: number): string;
   /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
@@ -41,9 +45,14 @@ export function createState(): SandboxState {
   const users = new Map(seed().users.map((user) => [user.id, user]));
   const tokens = new Map<string, number>();
   const fingerTokens = new Map<string, number>();
+  const tokenOwners = new Map<string, number>();
   const outbox: SentMail[] = [];
   // code → address, per kind, for the codes still valid
-  const validCodes = { email_verification: new Map<string, string>(), password_reset: new Map<string, string>() };
+  const validCodes = {
+    email_verification: new Map<string, string>(),
+    password_reset: new Map<string, string>(),
+    bvn: new Map<string, string>(),
+  };
   const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
   // Kept even after a token is dropped or a password changes: an old secret is still a secret.
   const remembered = new Set<string>();
@@ -73,8 +82,14 @@ export function createState(): SandboxState {
     users,
     tokens,
     fingerTokens,
+    tokenOwners,
     outbox,
-    issueToken: (userId) => newToken(tokens, userId),
+    passwordResetAllowed: new Set<number>(),
+    issueToken: (userId) => {
+      const token = newToken(tokens, userId);
+      tokenOwners.set(token, userId);
+      return token;
+    },
     issueFingerToken: (userId) => newToken(fingerTokens, userId),
     mailCode(to, kind) {
       const codes = validCodes[kind];

@@ -11,7 +11,8 @@ if (!hasChromium && process.env.CI !== 'true') {
   process.exit(0);
 }
 exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e' });
-const result = spawnSync('npx', ['jest', '--selectProjects', 'browser', ...process.argv.slice(2)], {
+// Paths and options given to the script come first, so jest does not read them as project names.
+const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--selectProjects', 'browser'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_PORT: port },

@@ -17,7 +17,7 @@ describe('createState', () => {
     first.issueToken(DEMO_USER_ID);
 
     expect(secondUser.walletBalance).toBe(150000);
-    expect(secondUser.statement).toHaveLength(12);
+    expect(secondUser.statement).toHaveLength(48);
     expect(secondUser.statement.every((entry) => entry.currency.code === 'NGN')).toBe(true);
     expect(second.tokens.size).toBe(0);
   });

@@ -1,8 +1,22 @@
 import type { FastifyInstance } from 'fastify';
 
+import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
+import { notificationRoutes } from './notifications';
+import { passwordResetRoutes } from './password_reset';
+import { profileRoutes } from './profile';
+import { registrationRoutes } from './registration';
+import { signInRoutes } from './sign_in';
+import { statementRoutes } from './statement';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(homeRoutes);
+  await app.register(bvnRoutes);
+  await app.register(profileRoutes);
+  await app.register(notificationRoutes);
+  await app.register(signInRoutes);
+  await app.register(registrationRoutes);
+  await app.register(passwordResetRoutes);
+  await app.register(statementRoutes);
 }

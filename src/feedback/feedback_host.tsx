@@ -14,7 +14,7 @@ const BAR_COLORS: Record<Exclude<BarColor, 'default'>, string> = {
 
 /**
  * Shows the current message bar at the foot of the screen and the current
- * titled notice at the top. It sits above the route stack, so a bar asked for
+ * titled notice at the top (or at the foot when it asks). It sits above the route stack, so a bar asked for
  * just before or after a navigation stays in view.
  */
 export const FeedbackHost = observer(function FeedbackHost() {
@@ -33,7 +33,7 @@ export const FeedbackHost = observer(function FeedbackHost() {
           visible
           duration={notice.durationMs}
           onDismiss={() => feedback.dismissNotice(notice.id)}
-          wrapperStyle={[styles.noticeWrapper, { top: insets.top }]}
+          wrapperStyle={notice.atFoot ? { paddingBottom: insets.bottom } : [styles.noticeWrapper, { top: insets.top }]}
           style={styles.notice}
         >
           <View role="alert">

@@ -16,6 +16,12 @@ export interface TitledNotice {
   title: string;
   text: string;
   durationMs: number;
+  /** Shown at the foot of the screen instead of the top. */
+  atFoot: boolean;
+}
+
+export interface NoticeOptions {
+  atFoot?: boolean;
 }
 
 export interface BarOptions {
@@ -28,7 +34,8 @@ export interface BarOptions {
 const NOTICE_MS = 3000;
 
 /**
- * Message bars at the foot of the screen and titled notices at the top.
+ * Message bars at the foot of the screen and titled notices at the top (or,
+ * when asked, at the foot).
  * Each kind is shown one at a time, in the order asked for, like a queue.
  */
 class FeedbackStore {
@@ -52,8 +59,8 @@ class FeedbackStore {
     this.bars.push({ id: this.nextId++, text, color, durationMs: seconds * 1000, floating });
   }
 
-  showNotice(title: string, text: string): void {
-    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS });
+  showNotice(title: string, text: string, { atFoot = false }: NoticeOptions = {}): void {
+    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS, atFoot });
   }
 
   dismissBar(id: number): void {

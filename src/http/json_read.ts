@@ -49,3 +49,24 @@ export function parseDecimal(text: string | undefined): number | undefined {
   if (/^[+-]?Infinity$/.test(trimmed) || trimmed === 'NaN') return Number(trimmed);
   return undefined;
 }
+
+/** The text under `key`; throws when it is missing or of another type. */
+export function textAt(object: JsonObject, key: string): string {
+  const value = object[key];
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}
+
+/** The decoded reply as an object; throws for a list, a text, a number or null. */
+export function asObject(value: unknown): JsonObject {
+  if (!isJsonObject(value)) throw new TypeError('The reply is not a JSON object');
+  return value;
+}
+
+/** The text under `key`, none when it is missing or null; throws when it is of another type. */
+export function optionalText(object: JsonObject, key: string): string | undefined {
+  const value = object[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
+  return value;
+}

@@ -1,9 +1,23 @@
+import { EnterPinScreen } from '../pages/auth/enter_pin';
+import { ForgetScreen } from '../pages/auth/forget_password';
+import { LoginScreen } from '../pages/auth/login';
+import { OtpVerification } from '../pages/auth/otp_verification';
+import { RegisterScreen } from '../pages/auth/register';
+import { BottomNavigationScreen } from '../pages/bottomNavigation/bottom_navigation_screen';
 import { OnboardingScreen } from '../pages/onboarding/onboarding';
 import { SplashScreen } from '../pages/splash_screen';
+import { StatementScreen } from '../pages/statement/statement_screen';
 import type { RouteTable } from '../navigation/route_table';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
+const bottomNavigationScreen = <BottomNavigationScreen />;
+const loginScreen = <LoginScreen />;
+const registerScreen = <RegisterScreen />;
+const otpVerification = <OtpVerification />;
+const enterPinScreen = <EnterPinScreen />;
+const forgetScreen = <ForgetScreen />;
+const statementScreen = <StatementScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -12,4 +26,11 @@ const onboardingScreen = <OnboardingScreen />;
 export const routes: RouteTable = {
   '/': { transition: 'fade', build: () => splashScreen },
   '/onboarding': { transition: 'fade', build: () => onboardingScreen },
+  '/bottomNavigation': { transition: 'slide', build: () => bottomNavigationScreen },
+  '/login': { transition: 'slide', build: () => loginScreen },
+  '/register': { transition: 'slide', build: () => registerScreen },
+  '/otp': { transition: 'slide', build: () => otpVerification },
+  '/enterpin': { transition: 'slide', build: () => enterPinScreen },
+  '/forget': { transition: 'slide', build: () => forgetScreen },
+  '/statement': { transition: 'slide', build: () => statementScreen },
 };

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { showMessageBar } from '../feedback/feedback_store';
 import { getTranslation } from '../localization/localization_const';
@@ -10,13 +11,16 @@ const DOUBLE_PRESS_MS = 2000;
 /**
  * For pages the back key never pops (the intro pages, the signed-in shell):
  * a first press shows the floating prompt for 1.5 seconds, a second press
- * within two seconds ends the app.
+ * within two seconds ends the app. Only while the page is on top: a page
+ * pushed over it gets the back key as usual.
  */
 export function useDoubleBackToExit(): void {
   const l10n = useLocalizations();
   const lastBackPress = useRef<number | null>(null);
+  const focused = useIsFocused();
 
   useEffect(() => {
+    if (!focused) return undefined;
     /** Whether this press should end the app. */
     const onWillPop = (): boolean => {
       const now = Date.now();
@@ -29,5 +33,5 @@ export function useDoubleBackToExit(): void {
       if (onWillPop()) appExit.exitApp();
       return true;
     });
-  }, [l10n]);
+  }, [l10n, focused]);
 }

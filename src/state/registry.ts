@@ -3,10 +3,10 @@
  * The first registration of a class stays in force; later registrations
  * answer that instance. Sign-out clears everything.
  */
-export interface Controller {
+export type Controller = object & {
   /** Runs once, inside the controller's first registration. */
   onInit?(): void;
-}
+};
 
 export type ControllerClass<T extends Controller> = new () => T;
 

@@ -1,16 +1,20 @@
+import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
 import { NunitoSans_400Regular } from '@expo-google-fonts/nunito-sans/400Regular';
 import { NunitoSans_600SemiBold } from '@expo-google-fonts/nunito-sans/600SemiBold';
 import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import type { TextStyle } from 'react-native';
 
 /**
- * Nunito Sans in the weights the app uses. Each weight is its own family name,
- * so Android draws the real bold rather than a thickened regular.
+ * Nunito Sans in the weights the app uses, and Inter bold for one brand line.
+ * Each weight is its own family name, so Android draws the real bold rather
+ * than a thickened regular.
  */
 export const fontFiles = {
   NunitoSans: NunitoSans_400Regular,
   'NunitoSans-SemiBold': NunitoSans_600SemiBold,
   'NunitoSans-Bold': NunitoSans_700Bold,
+  /** The brand line of the code-entry page. */
+  Inter: Inter_700Bold,
 };
 
 export type FontWeight = 'regular' | 'semibold' | 'bold';

@@ -32,7 +32,7 @@ describe('lookup', () => {
   it('answers the text, or the key itself when missing (case and spaces count)', async () => {
     const english = await DemoLocalizations.delegate.load({ languageCode: 'en' });
     expect(getTranslation(english, 'onboarding.skip')).toBe('Skip');
-    expect(getTranslation(english, 'login.welcome_back')).toBe('login.welcome_back');
+    expect(getTranslation(english, 'login.not_in_any_file')).toBe('login.not_in_any_file');
     expect(getTranslation(english, 'Submit')).toBe('Submit');
     expect(getTranslation(english, 'Onboarding.skip')).toBe('Onboarding.skip');
     expect(translation('onboarding.skip')).toBe('Skip');

@@ -1,0 +1,22 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+
+function fcmTokenOf(body: unknown): unknown {
+  return body !== null && typeof body === 'object' && !Array.isArray(body)
+    ? (body as Record<string, unknown>).fcm_token
+    : undefined;
+}
+
+export async function notificationRoutes(app: FastifyInstance): Promise<void> {
+  // {"fcm_token": text or null}; null forgets the device.
+  app.post('/api/save_fcm_token', { preHandler: requireUser }, async (request, reply) => {
+    const fcmToken = fcmTokenOf(request.body);
+    if (fcmToken !== null && typeof fcmToken !== 'string') {
+      return reply.code(422).send({ message: 'The fcm token field must be a string or null.' });
+    }
+    if (fcmToken !== null) app.sandbox.state.rememberSecret(fcmToken);
+    currentUser(request).fcmToken = fcmToken;
+    return { message: 'FCM token saved successfully' };
+  });
+}

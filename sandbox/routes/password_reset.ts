@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import { bearerToken } from '../auth';
+
+type Body = Record<string, unknown> | undefined;
+
+const MIN_PASSWORD_LENGTH = 8;
+
+const text = (body: Body, key: string): string | undefined => {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/**
+ * Forgotten passwords: a code is mailed to the account's address, confirming
+ * it lets that account set a new password once. No session is needed, since a
+ * user who forgot the password may be on a device that never signed in.
+ */
+export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app.sandbox;
+
+  app.get('/api/auth/handlePasswordReset', async (_request, reply) =>
+    reply.code(405).header('allow', 'POST').send({ message: 'The GET method is not supported for this route.' }),
+  );
+
+  app.post('/api/auth/handlePasswordReset', async (request, reply) => {
+    const email = text(request.body as Body, 'email');
+    if (email === undefined) return reply.code(422).send({ status: false, message: 'The email field is required.' });
+    const user = state.userByEmail(email);
+    if (!user) return { status: false, message: 'We could not find a user with that email address.' };
+    state.mailCode(user.email, 'password_reset');
+    return { status: true, message: 'Password reset code sent to your email' };
+  });
+
+  app.post('/api/auth/verifyResetPasswordOTP', async (request, reply) => {
+    const code = text(request.body as Body, 'code');
+    const owner = code === undefined ? undefined : state.codeOwner(code, 'password_reset');
+    const user = owner === undefined ? undefined : state.userByEmail(owner);
+    if (code === undefined || !user) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    state.spendCode(code, 'password_reset');
+    state.passwordResetAllowed.add(user.id);
+    return { status: true, message: 'OTP verified', data: { email: user.email } };
+  });
+
+  app.post('/api/auth/resetPassword', async (request, reply) => {
+    const header = request.headers.authorization;
+    if (header !== undefined) {
+      const token = bearerToken(header);
+      if (token === undefined || state.userForToken(token) === undefined) {
+        return reply.code(401).send({ message: 'Unauthenticated.' });
+      }
+    }
+    const body = request.body as Body;
+    const email = text(body, 'email');
+    const password = text(body, 'password');
+    const confirmation = text(body, 'confirm_password');
+    if (email === undefined || password === undefined || confirmation === undefined) {
+      return reply.code(422).send({ message: 'The email, password and confirm password fields are required.' });
+    }
+    const user = state.userByEmail(email);
+    if (!user || !state.passwordResetAllowed.has(user.id)) {
+      return reply.code(403).send({ message: 'Confirm the reset code sent to your email first.' });
+    }
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return reply.code(422).send({ message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
+    }
+    if (password !== confirmation) return reply.code(422).send({ message: 'The password confirmation does not match.' });
+    state.rememberSecret(password);
+    user.password = password;
+    state.passwordResetAllowed.delete(user.id);
+    return { message: 'Password Changed Successfully' };
+  });
+}

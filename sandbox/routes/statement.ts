@@ -1,0 +1,34 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+
+const PAGE_SIZE = 10;
+
+/** "page" of the query: a whole number from 1, or 1 when the query has none; undefined for anything else. */
+function pageOf(query: unknown): number | undefined {
+  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
+  if (page === undefined) return 1;
+  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
+  const number = Number(page);
+  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
+}
+
+/**
+ * The statement, newest first, ten entries a page. A page past the last one
+ * answers an empty list with the page asked for, as a paginating back end does.
+ */
+export async function statementRoutes(app: FastifyInstance): Promise<void> {
+  app.get('/api/transactionReport', { preHandler: requireUser }, async (request, reply) => {
+    const page = pageOf(request.query);
+    if (page === undefined) return reply.code(422).send({ message: 'The page must be a whole number from 1.' });
+    const { statement } = currentUser(request);
+    const start = (page - 1) * PAGE_SIZE;
+    return {
+      data: {
+        data: statement.slice(start, start + PAGE_SIZE),
+        current_page: page,
+        last_page: Math.max(1, Math.ceil(statement.length / PAGE_SIZE)),
+      },
+    };
+  });
+}

@@ -1,0 +1,68 @@
+import { runInAction } from 'mobx';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { useController } from '../../state/use_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { CustomButton } from '../../widget/custom_button';
+import { FrameTextField } from '../auth/frame_text_field';
+import { BvnAppBar } from './bvn_app_bar';
+import { BvnModel } from './bvn_model';
+
+const illustration = require('../../../assets/home/phoneotp.png');
+
+/** The code step of BVN verification: the code goes with the BVN typed on the screen beneath. */
+export function BVNOtpVerification() {
+  const l10n = useLocalizations();
+  const { width } = useWindowDimensions();
+  const bvnModel = useController(BvnModel);
+
+  const setVerifying = (busy: boolean) =>
+    runInAction(() => {
+      bvnModel.isVerifying = busy;
+    });
+
+  const imageOtp = () => <Image source={illustration} style={styles.image} resizeMode="stretch" aria-hidden />;
+
+  const otpField = () => (
+    <FrameTextField
+      controller={bvnModel.otpController}
+      hint={getTranslation(l10n, 'Otp code')}
+      keyboardType="visible-password"
+    />
+  );
+
+  const submitButton = () => (
+    <CustomButton
+      text="Verify"
+      color={palette.primary}
+      width={width - 40}
+      isLoading={() => bvnModel.isVerifying}
+      onTap={async () => {
+        setVerifying(true);
+        await bvnModel.bvnOtpVerification();
+        setVerifying(false);
+      }}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <BvnAppBar />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
+        {imageOtp()}
+        <Text style={styles.text}>Enter the code sent to your bvn number</Text>
+        {otpField()}
+        {submitButton()}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.white },
+  body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 16 },
+  image: { width: 200, height: 200 },
+  text: { ...font(15, 'regular', palette.darkText), textAlign: 'center' },
+});

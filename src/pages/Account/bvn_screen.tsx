@@ -1,0 +1,151 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import type { TextController } from '../../state/text_controller';
+import { useController } from '../../state/use_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { CustomButton } from '../../widget/custom_button';
+import { formatWallClock, localWallClock } from '../../widget/date_text';
+import { FrameTextField } from '../auth/frame_text_field';
+import { BvnAppBar } from './bvn_app_bar';
+import { BvnModel } from './bvn_model';
+import { DateOfBirthPicker } from './date_of_birth_picker';
+import { UserProfileController } from './user_profile_model';
+
+const DATE_HINT = 'date of birth';
+
+/** The picked date as it is typed into the field and sent: "05-03-1990". */
+const dateOfBirthText = (date: Date) => formatWallClock(localWallClock(date), 'dd-MM-yyyy');
+
+/** Shows the date in the field; only the calendar button changes it. */
+const DateField = observer(function DateField({ controller, onOpenPicker }: { controller: TextController; onOpenPicker: () => void }) {
+  return (
+    <View style={styles.dateBox}>
+      <TextInput
+        value={controller.text}
+        editable={false}
+        placeholder={DATE_HINT}
+        aria-label={DATE_HINT}
+        placeholderTextColor={palette.grey}
+        style={styles.dateInput}
+      />
+      <Pressable role="button" aria-label="Pick the date of birth" onPress={onOpenPicker} hitSlop={8}>
+        <MaterialIcons name="calendar-today" size={22} color={palette.primary} />
+      </Pressable>
+    </View>
+  );
+});
+
+/** The first step of BVN verification: the BVN and the date of birth. */
+export function BVNScreen() {
+  const l10n = useLocalizations();
+  const t = (key: string) => getTranslation(l10n, key);
+  const { width } = useWindowDimensions();
+  const [isLoading, setIsLoading] = useState(false);
+  // The tap guard: the state above only changes on the next render.
+  const submitting = useRef(false);
+  const bvnModel = useController(BvnModel);
+  const userProfileController = useController(UserProfileController);
+  const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
+
+  useEffect(() => {
+    void userProfileController.fetchUserDetails();
+    void bvnModel.fetchBVNStatus();
+  }, [userProfileController, bvnModel]);
+
+  const _selectDate = () => setPickerOpenedOn(new Date());
+
+  const onPicked = (date: Date) => {
+    bvnModel.dateOfBirthController.setText(dateOfBirthText(date));
+    setPickerOpenedOn(undefined);
+  };
+
+  const onContinue = async () => {
+    if (submitting.current) return;
+    submitting.current = true;
+    setIsLoading(true);
+    try {
+      await bvnModel.SubmitBvn();
+    } finally {
+      submitting.current = false;
+      setIsLoading(false);
+    }
+  };
+
+  const rejectedBanner = () => (
+    <View style={styles.banner}>
+      <Text style={styles.bannerText}>Your BVN has been rejected.</Text>
+    </View>
+  );
+
+  const bankNumberfield = () => (
+    <View style={styles.group}>
+      <Text style={styles.label}>{t('BVN number')}</Text>
+      <FrameTextField
+        controller={bvnModel.bvnController}
+        hint={t('BVN Number')}
+        keyboardType="numeric"
+        followsLanguage={false}
+      />
+    </View>
+  );
+
+  const dateFieldWidget = () => (
+    <View style={styles.group}>
+      <Text style={styles.label}>{t('Date of Birth')}</Text>
+      <DateField controller={bvnModel.dateOfBirthController} onOpenPicker={_selectDate} />
+    </View>
+  );
+
+  const resetButton = () => (
+    <CustomButton
+      text={t('Continue')}
+      color={palette.primary}
+      width={width - 40}
+      isLoading={() => isLoading}
+      onTap={() => void onContinue()}
+    />
+  );
+
+  return (
+    <View style={styles.page}>
+      <BvnAppBar />
+      <ScrollView contentContainerStyle={styles.body} bounces overScrollMode="always" keyboardShouldPersistTaps="handled">
+        {bvnModel.bvnStatus === 'rejected' && rejectedBanner()}
+        {bankNumberfield()}
+        {dateFieldWidget()}
+        {resetButton()}
+      </ScrollView>
+      <DateOfBirthPicker
+        visible={pickerOpenedOn !== undefined}
+        initialDate={pickerOpenedOn ?? new Date()}
+        onPick={onPicked}
+        onDismiss={() => setPickerOpenedOn(undefined)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  body: { padding: 20, gap: 20 },
+  banner: { alignSelf: 'stretch', backgroundColor: '#FFCDD2', borderRadius: 8, padding: 12 },
+  bannerText: font(16, 'regular', '#B71C1C'),
+  group: { gap: 8 },
+  label: font(17, 'bold', palette.darkText),
+  dateBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    height: 45,
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  dateInput: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 0 },
+});

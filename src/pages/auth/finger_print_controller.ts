@@ -1,0 +1,90 @@
+import { makeAutoObservable } from 'mobx';
+import { log } from '../../diagnostics/logger';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { decodeJson, isJsonObject } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import { biometrics } from '../../platform/biometrics';
+import { preferences } from '../../platform/preferences';
+import { getStoreToken, removeFingerToken, storeFingerToken } from '../../widget/token/custom_token';
+
+const FINGERPRINT_ENABLED = 'fingerprintEnabled';
+const SERVER_REFUSED = 'Failed to update fingerprint authentication on the server.';
+
+const red = (text: string) => showMessageBar(text, { color: 'red' });
+const green = (text: string) => showMessageBar(text, { color: 'green' });
+
+/** The fingerprint token a switch-on answer carries: none when the answer has none, an error when it is not a text. */
+function fingerTokenOf(answer: unknown): string | undefined {
+  const user = isJsonObject(answer) ? answer.user : undefined;
+  if (user === undefined || user === null) return undefined;
+  if (!isJsonObject(user)) throw new TypeError('"user" is not an object');
+  const token = user.finger_print_token;
+  if (token === undefined || token === null) return undefined;
+  if (typeof token !== 'string') throw new TypeError('"finger_print_token" is not a text');
+  return token;
+}
+
+/** Switches fingerprint sign-in on and off for the signed-in user; the device preference decides the direction. */
+export class FingerPrintController {
+  isLoading = false;
+  readonly biometricPrompt = biometrics;
+
+  constructor() {
+    makeAutoObservable(this, { biometricPrompt: false }, { autoBind: true });
+  }
+
+  /** Answers whether the switch took effect on the server and on this device. */
+  async toggleFingerprintAuthentication(): Promise<boolean> {
+    try {
+      const enabled = (await preferences.getBool(FINGERPRINT_ENABLED)) ?? false;
+      const token = await getStoreToken();
+      if (!token) {
+        red('No session found. Please log in first.');
+        return false;
+      }
+      const switchingOn = !enabled;
+      log(`Fingerprint sign-in is ${enabled ? 'on' : 'off'}; switching it ${switchingOn ? 'on' : 'off'}`);
+      const reason = switchingOn
+        ? 'Please authenticate to enable fingerprint login'
+        : 'Please authenticate to disable fingerprint login';
+      if (!(await this.biometricPrompt.authenticate(reason))) {
+        red(switchingOn ? 'Fingerprint authentication failed.' : 'Fingerprint authentication failed for disabling.');
+        return false;
+      }
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/enable_finger_print`,
+        token,
+        json: { finger_print: switchingOn ? '1' : '0', finger_print_token: token },
+      });
+      if (reply.status !== 200 && reply.status !== 201) {
+        log('Fingerprint switch refused: ', reply.status);
+        red(SERVER_REFUSED);
+        return false;
+      }
+      const answer = decodeJson(reply.body);
+      if (switchingOn) {
+        // Without the server's fingerprint token the switch could never sign anyone in.
+        const fingerToken = fingerTokenOf(answer);
+        if (!fingerToken) {
+          log('Fingerprint switch-on answer carried no fingerprint token');
+          red(SERVER_REFUSED);
+          return false;
+        }
+        await preferences.setBool(FINGERPRINT_ENABLED, true);
+        green('Fingerprint authentication enabled successfully!');
+        await storeFingerToken(fingerToken);
+      } else {
+        await preferences.setBool(FINGERPRINT_ENABLED, false);
+        green('Fingerprint authentication disabled successfully!');
+        removeFingerToken().catch((error: unknown) => log('Could not remove the fingerprint token: ', error));
+      }
+      return true;
+    } catch (error) {
+      log('Fingerprint switch failed: ', error);
+      red('An error occurred while toggling fingerprint setup.');
+      return false;
+    }
+  }
+}

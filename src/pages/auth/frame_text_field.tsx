@@ -1,0 +1,81 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { selectedLanguageName } from '../../localization/selected_language_name';
+import type { TextController } from '../../state/text_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+
+const ARABIC = 'عربى';
+
+interface FrameTextFieldProps {
+  controller: TextController;
+  hint: string;
+  keyboardType?: KeyboardTypeOptions;
+  /** Hides the input; with `onToggleObscured` an eye button at the end switches it. */
+  obscured?: boolean;
+  onToggleObscured?: () => void;
+  /** Rewrites each typed or pasted text before it is kept. */
+  filter?: (text: string) => string;
+  maxLength?: number;
+  /** Right-aligned while Arabic is the chosen language (the default); the mobile number keeps to the left. */
+  followsLanguage?: boolean;
+}
+
+/** A field of the sign-in pages: a white rounded box, grey hint, orange cursor, no underline. */
+export const FrameTextField = observer(function FrameTextField({
+  controller,
+  hint,
+  keyboardType = 'default',
+  obscured = false,
+  onToggleObscured,
+  filter,
+  maxLength,
+  followsLanguage = true,
+}: FrameTextFieldProps) {
+  const alignRight = followsLanguage && selectedLanguageName.get() === ARABIC;
+  return (
+    <View style={styles.box}>
+      <TextInput
+        value={controller.text}
+        onChangeText={(text) => controller.setText(filter ? filter(text) : text)}
+        placeholder={hint}
+        aria-label={hint}
+        placeholderTextColor={palette.grey}
+        keyboardType={keyboardType}
+        secureTextEntry={obscured}
+        maxLength={maxLength}
+        autoCapitalize="none"
+        autoCorrect={false}
+        cursorColor={palette.primary}
+        selectionColor={palette.primary}
+        style={[styles.input, { textAlign: alignRight ? 'right' : 'left' }]}
+      />
+      {onToggleObscured && (
+        <Pressable
+          role="button"
+          aria-label={obscured ? 'Show password' : 'Hide password'}
+          onPress={onToggleObscured}
+          hitSlop={8}
+          style={styles.eye}
+        >
+          <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color={palette.primary} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingHorizontal: 14,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  input: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 14 },
+  eye: { paddingLeft: 8 },
+});

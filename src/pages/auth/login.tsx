@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { appNavigator } from '../../navigation/app_navigator';
+import { useController } from '../../state/use_controller';
+import { TextController } from '../../state/text_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { CustomButton } from '../../widget/custom_button';
+import { getStoreToken } from '../../widget/token/custom_token';
+import { UserProfileController } from '../Account/user_profile_model';
+import { AuthController } from './auth_controller';
+import { FrameTextField } from './frame_text_field';
+import { SignInFrame } from './sign_in_frame';
+
+const illustration = require('../../../assets/auth/Mobile-login-bro.png');
+
+/** The sign-in form: user name and password, fingerprint sign-in, and links to registration and password reset. */
+export const LoginScreen = observer(function LoginScreen() {
+  const l10n = useLocalizations();
+  const t = (key: string) => getTranslation(l10n, key);
+  const { height } = useWindowDimensions();
+  const [usernameController] = useState(() => new TextController());
+  const [passwordController] = useState(() => new TextController());
+  const authController = useController(AuthController);
+  useController(UserProfileController);
+
+  const fingerPrintButton = () => (
+    <Pressable
+      role="button"
+      aria-label="Sign in with fingerprint"
+      style={styles.fingerprint}
+      onPress={async () => {
+        const token = await getStoreToken();
+        if (token) void authController.loginWithFingerprint();
+        else showMessageBar('Finger Authentication not enable', { color: 'red' });
+      }}
+    >
+      <MaterialIcons name="fingerprint" size={30} color={palette.primary} />
+    </Pressable>
+  );
+
+  return (
+    <SignInFrame title={t('login.login')} titleTop={0.09} cardTop={0.16} cardHeight={0.63}>
+      <Image source={illustration} style={[styles.image, { width: height * 0.15, height: height * 0.15 }]} aria-hidden />
+      <View>
+        <Text style={styles.welcome}>{t('login.welcome_back')}</Text>
+        <Text style={styles.content}>{t('login.text')}</Text>
+      </View>
+      <FrameTextField controller={usernameController} hint={t('Username')} keyboardType="email-address" />
+      <FrameTextField
+        controller={passwordController}
+        hint={t('Password')}
+        keyboardType="visible-password"
+        obscured={authController.loginPasswordObscured}
+        onToggleObscured={authController.togglePasswordVisibility}
+      />
+      <Pressable role="button" style={styles.forget} onPress={() => appNavigator.pushNamed('/forget')}>
+        <Text style={styles.link}>Forget Password</Text>
+      </Pressable>
+      <View style={styles.actions}>
+        <CustomButton
+          text={t('login.login')}
+          color={palette.primary}
+          width={200}
+          isLoading={() => authController.isLoading}
+          onTap={() => void authController.login(usernameController.text, passwordController.text)}
+        />
+        {fingerPrintButton()}
+      </View>
+      <View style={styles.register}>
+        <Text style={styles.registerText}>Don&apos;t have an account? </Text>
+        <Pressable role="button" onPress={() => appNavigator.pushNamed('/register')}>
+          <Text style={styles.link}>Create an Account</Text>
+        </Pressable>
+      </View>
+    </SignInFrame>
+  );
+});
+
+const styles = StyleSheet.create({
+  image: { alignSelf: 'center' },
+  welcome: { ...font(20, 'bold', palette.darkText), textAlign: 'center' },
+  content: { ...font(14, 'regular', palette.grey), textAlign: 'center', marginTop: 4 },
+  forget: { alignSelf: 'flex-end' },
+  link: font(14, 'bold', palette.primary),
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  fingerprint: {
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: 'rgba(231, 129, 19, 0.1)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  register: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  registerText: font(14, 'regular', palette.grey),
+});

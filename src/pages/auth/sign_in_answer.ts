@@ -1,0 +1,28 @@
+import { asObject, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm, textOr } from '../../http/json_read';
+
+/** What a "Login successful" answer carries: the new bearer token and the user's PIN ("" for none) and names. */
+export interface SignedInUser {
+  token: string;
+  user: JsonObject;
+  pin: string;
+  firstName: string;
+  lastName: string;
+}
+
+/** Reads a "Login successful" answer; throws when the token or the user record is missing or mistyped. */
+export function readSignedInUser(answer: unknown): SignedInUser {
+  if (!isJsonObject(answer)) throw new TypeError('The sign-in answer is not an object');
+  const user = objectAt(answer, 'user');
+  return {
+    token: textAt(answer, 'token'),
+    user,
+    pin: textForm(user.pin) ?? '',
+    firstName: textOr(user, 'firstname', ''),
+    lastName: textOr(user, 'lastname', ''),
+  };
+}
+
+/** The answer's "message", none when it has none; throws when the answer is not an object or the message not a text. */
+export function messageOf(answer: unknown): string | undefined {
+  return optionalText(asObject(answer), 'message');
+}

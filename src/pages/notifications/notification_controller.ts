@@ -1,0 +1,38 @@
+import { log } from '../../diagnostics/logger';
+import { markSecret } from '../../diagnostics/redact';
+import { apiPath } from '../../http/api_path';
+import { sendRequest } from '../../http/request';
+import { pushMessaging } from '../../platform/push_messaging';
+import type { Controller } from '../../state/registry';
+import { getStoreToken } from '../../widget/token/custom_token';
+
+/** Tells the back end which device push token reaches the signed-in user. */
+export class NotificationController implements Controller {
+  /**
+   * Skipped when no bearer token is stored. Every outcome, including a push
+   * service that cannot give a token (nothing is sent then), ends in a
+   * diagnostic line only.
+   */
+  async saveFcmToken(): Promise<void> {
+    try {
+      const bearerToken = await getStoreToken();
+      if (!bearerToken) return;
+      const pushToken = await pushMessaging.getToken();
+      markSecret(pushToken);
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/save_fcm_token`,
+        token: bearerToken,
+        json: { fcm_token: pushToken },
+      });
+      if (reply.status === 200) {
+        log('FCM Token saved successfully');
+      } else {
+        log('Failed to save FCM token. Status code: ', reply.status);
+        log('Response body: ', reply.body);
+      }
+    } catch (error) {
+      log('Error saving FCM token: ', error);
+    }
+  }
+}

@@ -1,0 +1,71 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import type { CaptureController } from './capture_controller';
+import { backToHome, downloadReceiptAsImage, shareReceiptImage } from './receipt_actions';
+
+/** "Download Receipt" and, 10 apart, the share circle, centred; each tap captures the area anew. */
+export function DownloadAndShareRow({ captureController }: { captureController: CaptureController }) {
+  const l10n = useLocalizations();
+  const downloadLabel = getTranslation(l10n, 'Download Receipt');
+  return (
+    <View style={styles.row}>
+      <Pressable
+        role="button"
+        aria-label={downloadLabel}
+        onPress={() => void downloadReceiptAsImage(captureController)}
+        style={styles.download}
+      >
+        <MaterialIcons name="file-download" size={20} color={palette.white} />
+        <Text style={styles.downloadLabel}>{downloadLabel}</Text>
+      </Pressable>
+      <Pressable
+        role="button"
+        aria-label={getTranslation(l10n, 'Share receipt')}
+        onPress={() => void shareReceiptImage(captureController)}
+        style={styles.share}
+      >
+        <MaterialIcons name="share" size={20} color={palette.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** The text button "success.back_home": a new shell on its home tab, nothing beneath it. */
+export function BackHomeButton() {
+  const l10n = useLocalizations();
+  const label = getTranslation(l10n, 'success.back_home');
+  return (
+    <Pressable role="button" aria-label={label} onPress={backToHome} style={styles.backHome}>
+      <Text style={styles.backHomeLabel}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', gap: 10 },
+  download: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 40,
+    paddingHorizontal: 20,
+    borderRadius: 20,
+    backgroundColor: palette.primary,
+    boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  },
+  downloadLabel: font(14, 'semibold', palette.white),
+  share: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: palette.primary,
+  },
+  backHome: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  backHomeLabel: font(16, 'bold', palette.darkText),
+});

@@ -1,0 +1,126 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { showNotice } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import type { Controller } from '../../state/registry';
+import { getStoreToken } from '../../widget/token/custom_token';
+
+/** One entry of the statement, kept exactly as the reply carried it; screens read its keys themselves. */
+export type StatementEntry = Readonly<JsonObject>;
+
+/** "data"."data": a list whose every item is an entry object. */
+function entryList(data: JsonObject): StatementEntry[] {
+  const list = data.data;
+  if (!Array.isArray(list) || !list.every(isJsonObject)) throw new TypeError('"data" is not a list of entries');
+  return list;
+}
+
+function integerAt(data: JsonObject, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
+/** The description an error shows in the notice, e.g. "TypeError: Failed to fetch". */
+function errorDescription(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+class MissingToken extends Error {
+  constructor() {
+    super('Token is null');
+    this.name = 'Exception';
+  }
+}
+
+/**
+ * The signed-in user's statement, one page at a time, shared by the home
+ * list, the statement screen and the purchases that refresh it.
+ */
+export class TransactionController implements Controller {
+  transactions: readonly StatementEntry[] = [];
+  isLoading = false;
+  currentPage = 1;
+  lastPage = 1;
+  /** A page the user asked for (pager, refresh) is on its way; further asks wait for it. */
+  private userFetchRunning = false;
+
+  constructor() {
+    makeAutoObservable<this, 'userFetchRunning'>(
+      this,
+      { transactions: observableRef, userFetchRunning: false },
+      { autoBind: true },
+    );
+  }
+
+  onInit(): void {
+    void this.fetchTransactions(1);
+  }
+
+  /**
+   * Fetches one page and keeps it; reports every failure in a titled notice
+   * and never rejects. Fetches are not de-duplicated: the first one to end
+   * clears the busy flag.
+   */
+  async fetchTransactions(page = 1): Promise<void> {
+    // Set before the first await, so the screen shows the load from the very tap.
+    this.isLoading = true;
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new MissingToken();
+      const reply = await sendRequest({
+        method: 'GET',
+        path: apiPath`/api/transactionReport`,
+        query: { page },
+        token,
+      });
+      if (reply.status !== 200) {
+        showNotice('Error', 'Failed to fetch transactions');
+        return;
+      }
+      const data = objectAt(decodeJson(reply.body), 'data');
+      // Stored in this order: a bad value further on leaves the earlier ones set.
+      const entries = entryList(data);
+      runInAction(() => {
+        this.transactions = entries;
+      });
+      const current = integerAt(data, 'current_page');
+      runInAction(() => {
+        this.currentPage = current;
+      });
+      const last = integerAt(data, 'last_page');
+      runInAction(() => {
+        this.lastPage = last;
+      });
+    } catch (error) {
+      showNotice('Error', errorDescription(error));
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  nextPage(): void {
+    if (this.currentPage < this.lastPage) this.startUserFetch(this.currentPage + 1);
+  }
+
+  previousPage(): void {
+    if (this.currentPage > 1) this.startUserFetch(this.currentPage - 1);
+  }
+
+  /** Page 1 again, for a pull on the table or the refresh button. */
+  refresh(): void {
+    this.startUserFetch(1);
+  }
+
+  /** One page asked for by a tap at a time, so a double tap sends one request; not awaited. */
+  private startUserFetch(page: number): void {
+    if (this.userFetchRunning) return;
+    this.userFetchRunning = true;
+    void this.fetchTransactions(page).finally(() => {
+      this.userFetchRunning = false;
+    });
+  }
+}

@@ -1,0 +1,80 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { type StatementCells, statementCells } from './statement_cells';
+import type { StatementEntry } from './statement_model';
+
+/** Every row has this height, so the list can place rows without measuring them. */
+export const ROW_HEIGHT = 56;
+
+type CellKey = keyof StatementCells | 'action';
+
+const COLUMNS: ReadonlyArray<{ key: CellKey; header: string; width: number }> = [
+  { key: 'srNo', header: 'Sr.No', width: 64 },
+  { key: 'date', header: 'Date', width: 112 },
+  { key: 'trx', header: 'Trx', width: 150 },
+  { key: 'amount', header: 'Amount', width: 160 },
+  { key: 'charge', header: 'Charge', width: 110 },
+  { key: 'total', header: 'Total', width: 140 },
+  { key: 'detail', header: 'Detail', width: 240 },
+  { key: 'action', header: 'Action', width: 96 },
+];
+
+export const TABLE_WIDTH = COLUMNS.reduce((sum, column) => sum + column.width, 0);
+
+export function StatementHeaderRow() {
+  return (
+    <View style={[styles.row, styles.headerRow]}>
+      {COLUMNS.map((column) => (
+        <Text key={column.key} numberOfLines={1} style={[styles.cell, styles.header, { width: column.width }]}>
+          {column.header}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+interface StatementRowProps {
+  entry: StatementEntry;
+  index: number;
+  onView: (entry: StatementEntry) => void;
+}
+
+/** One entry of the page; the title is shown as plain text, never as markup. */
+export const StatementRow = memo(function StatementRow({ entry, index, onView }: StatementRowProps) {
+  const cells = statementCells(entry, index);
+  return (
+    <View style={styles.row}>
+      {COLUMNS.map((column) =>
+        column.key === 'action' ? (
+          <View key={column.key} style={[styles.cell, { width: column.width }]}>
+            <Pressable role="button" aria-label="View" onPress={() => onView(entry)} style={styles.view}>
+              <Text style={styles.viewLabel}>View</Text>
+            </Pressable>
+          </View>
+        ) : (
+          <Text key={column.key} numberOfLines={2} style={[styles.cell, styles.text, { width: column.width }]}>
+            {cells[column.key]}
+          </Text>
+        ),
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: palette.lightGrey,
+  },
+  headerRow: { height: 48 },
+  cell: { paddingHorizontal: 8, justifyContent: 'center' },
+  header: font(14, 'bold', palette.darkText),
+  text: font(13, 'regular', palette.darkText),
+  view: { alignSelf: 'flex-start', backgroundColor: palette.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  viewLabel: font(13, 'bold', palette.white),
+});

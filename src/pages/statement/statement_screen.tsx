@@ -1,0 +1,170 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { appNavigator } from '../../navigation/app_navigator';
+import { PageStatusBar } from '../../platform/status_bar';
+import { useController } from '../../state/use_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { ProgressRing } from '../../widget/progress_ring';
+import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
+import { type StatementEntry, TransactionController } from './statement_model';
+import { ROW_HEIGHT, StatementHeaderRow, StatementRow, TABLE_WIDTH } from './statement_row';
+
+interface ControllerProps {
+  transactionController: TransactionController;
+}
+
+const rowLayout = (_rows: ArrayLike<StatementEntry> | null | undefined, index: number) => ({
+  length: ROW_HEIGHT,
+  offset: ROW_HEIGHT * index,
+  index,
+});
+
+const rowKey = (_entry: StatementEntry, index: number) => String(index);
+
+const openEntry = (entry: StatementEntry) => {
+  appNavigator.push(<TransactionDetailScreen transaction={entry} />);
+};
+
+const renderRow = ({ item, index }: { item: StatementEntry; index: number }) => (
+  <StatementRow entry={item} index={index} onView={openEntry} />
+);
+
+/** The table area: a spinner while a page loads, the empty text, or the page's rows. A pull asks for page 1. */
+const StatementTable = observer(function StatementTable({ transactionController }: ControllerProps) {
+  const { isLoading, transactions, refresh } = transactionController;
+  // The pull ends at once; the table's own spinner shows the load.
+  const pull = <RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />;
+
+  if (isLoading || transactions.length === 0) {
+    return (
+      <ScrollView contentContainerStyle={styles.centred} refreshControl={pull}>
+        {isLoading ? (
+          <ProgressRing size={36} lineWidth={4} color={palette.primary} />
+        ) : (
+          <Text style={styles.empty}>No transactions found</Text>
+        )}
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.panel}>
+      <ScrollView horizontal>
+        <View style={styles.table}>
+          <StatementHeaderRow />
+          <FlatList
+            data={transactions}
+            renderItem={renderRow}
+            keyExtractor={rowKey}
+            getItemLayout={rowLayout}
+            initialNumToRender={15}
+            refreshControl={pull}
+            style={styles.list}
+          />
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+interface PagerButtonProps {
+  label: string;
+  enabled: boolean;
+  onPress: () => void;
+}
+
+function PagerButton({ label, enabled, onPress }: PagerButtonProps) {
+  return (
+    <Pressable
+      role="button"
+      aria-label={label}
+      aria-disabled={!enabled}
+      disabled={!enabled}
+      onPress={onPress}
+      style={[styles.pagerButton, !enabled && styles.pagerButtonOff]}
+    >
+      <Text style={enabled ? styles.pagerLabel : styles.pagerLabelOff}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** Previous, "Page X of Y", Next: always shown, from the page numbers of the last reply. */
+const StatementPager = observer(function StatementPager({ transactionController }: ControllerProps) {
+  const { currentPage, lastPage, previousPage, nextPage } = transactionController;
+  return (
+    <View style={styles.pager}>
+      <PagerButton label="Previous" enabled={currentPage > 1} onPress={previousPage} />
+      <Text style={styles.pageText}>{`Page ${currentPage} of ${lastPage}`}</Text>
+      <PagerButton label="Next" enabled={currentPage < lastPage} onPress={nextPage} />
+    </View>
+  );
+});
+
+/**
+ * The statement, one page at a time, with a pager. Opening it always asks
+ * for page 1 again; the page shown is the shared controller's, so the home
+ * list follows it too.
+ */
+export function StatementScreen() {
+  const l10n = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const transactionController = useController(TransactionController);
+
+  useEffect(() => {
+    void transactionController.fetchTransactions(1);
+  }, [transactionController]);
+
+  return (
+    <View style={styles.page}>
+      <PageStatusBar icons="light" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {/* On the History tab this pops the shell itself; with nothing beneath it, it stays. */}
+        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.barButton}>
+          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {getTranslation(l10n, 'statement.statement')}
+        </Text>
+        {/* Pulling does nothing in a browser: this asks for page 1 on every platform. */}
+        <Pressable
+          role="button"
+          aria-label={getTranslation(l10n, 'statement.refresh')}
+          onPress={transactionController.refresh}
+          style={styles.barButton}
+        >
+          <MaterialIcons name="refresh" size={24} color={palette.darkText} />
+        </Pressable>
+      </View>
+      <View style={styles.body}>
+        <StatementTable transactionController={transactionController} />
+      </View>
+      <StatementPager transactionController={transactionController} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
+  barButton: { padding: 16 },
+  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
+  body: { flex: 1 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+  empty: font(16, 'regular', palette.darkText),
+  panel: { flex: 1, backgroundColor: palette.white, marginHorizontal: 12, marginTop: 4, borderRadius: 12, overflow: 'hidden' },
+  // Stretched to the panel's height by the sideways scroll view; the list takes what the header leaves.
+  table: { width: TABLE_WIDTH },
+  list: { flex: 1 },
+  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
+  pageText: { ...font(15, 'semibold', palette.darkText), marginHorizontal: 20 },
+  pagerButton: { backgroundColor: palette.primary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  pagerButtonOff: { backgroundColor: palette.lightGrey },
+  pagerLabel: font(15, 'bold', palette.white),
+  pagerLabelOff: font(15, 'bold', palette.grey),
+});

@@ -1,0 +1,102 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import type { JsonObject } from '../../http/json_read';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { PageStatusBar } from '../../platform/status_bar';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { CaptureController } from '../receipt/capture_controller';
+import { BackHomeButton, DownloadAndShareRow } from '../receipt/receipt_buttons';
+import { useBackKeyGoesHome } from '../receipt/use_back_key_goes_home';
+import { transactionReceiptValues } from './transaction_receipt_values';
+
+const logo = require('../../../assets/home/PelmoLogo.png');
+
+interface DetailLineProps {
+  label: string;
+  value: string;
+  bold?: boolean;
+}
+
+/** A label on the left and its value on the right; a long value wraps onto more lines. */
+function DetailLine({ label, value, bold = false }: DetailLineProps) {
+  return (
+    <View style={styles.line}>
+      <Text style={bold ? styles.boldText : styles.label}>{label}</Text>
+      <Text style={[styles.value, bold && styles.boldText]}>{value}</Text>
+    </View>
+  );
+}
+
+/**
+ * One statement entry as a receipt the user can save or share. The receipt
+ * card is the image; the back key, like the back-home button, leads to a new shell.
+ */
+export function TransactionDetailScreen({ transaction }: { transaction: Readonly<JsonObject> }) {
+  const l10n = useLocalizations();
+  const { height } = useWindowDimensions();
+  const [captureController] = useState(() => new CaptureController());
+  useBackKeyGoesHome();
+
+  const { amount, code, reference, sign, charge, remark, date } = transactionReceiptValues(transaction);
+  const tick = height * 0.09;
+
+  return (
+    <ScrollView style={styles.page}>
+      <PageStatusBar icons="light" />
+      <View style={[styles.frame, { height }]}>
+        <View style={styles.gapAboveCard} />
+        <View ref={(view) => captureController.markArea(view)} collapsable={false} style={[styles.card, { height: height * 0.9 }]}>
+          <View style={styles.gapAboveLogo} />
+          <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
+          <View style={styles.gapBelowLogo} />
+          <View style={[styles.tick, { width: tick, height: tick, borderRadius: tick / 2 }]}>
+            <MaterialIcons name="check" size={tick * 0.6} color={palette.white} />
+          </View>
+          <Text style={styles.success}>{getTranslation(l10n, 'Success')}</Text>
+          <Text style={styles.headline}>{`${sign} ${code}${amount}`}</Text>
+          <View style={styles.divider} />
+          <View style={styles.details}>
+            <DetailLine label={'Transaction ID:  '} value={reference} bold />
+            <DetailLine label="Date:" value={date} />
+            <DetailLine label="Amount:" value={`${code} ${amount}`} />
+            <DetailLine label="Charges:" value={`${code} ${charge}`} />
+            <DetailLine label="Remark:" value={remark} />
+          </View>
+          <View style={styles.flexibleSpace} />
+          <DownloadAndShareRow captureController={captureController} />
+          <BackHomeButton />
+        </View>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  frame: { paddingHorizontal: 20 },
+  gapAboveCard: { height: 30 },
+  card: { width: '100%', backgroundColor: palette.white, borderRadius: 16, alignItems: 'center', overflow: 'hidden' },
+  gapAboveLogo: { height: 30 },
+  logo: { width: 160, height: 45 },
+  gapBelowLogo: { height: 20 },
+  tick: { backgroundColor: palette.successTick, alignItems: 'center', justifyContent: 'center' },
+  success: { ...font(20, 'bold', palette.green), marginTop: 10 },
+  headline: { ...font(24, 'bold', palette.darkText), marginTop: 6 },
+  divider: {
+    alignSelf: 'stretch',
+    marginHorizontal: 16,
+    marginVertical: 14,
+    borderBottomWidth: 1.5,
+    borderStyle: 'dotted',
+    borderColor: palette.grey,
+  },
+  details: { alignSelf: 'stretch', paddingHorizontal: 16, gap: 10 },
+  line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
+  label: font(15, 'regular', palette.darkText),
+  boldText: font(15, 'bold', palette.darkText),
+  value: { ...font(15, 'regular', palette.darkText), flex: 1, textAlign: 'right' },
+  flexibleSpace: { flex: 1 },
+});
