@@ -12,7 +12,8 @@ export interface AppSession {
   sandboxLines: string[];
 }
 
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
+/** The phone the browser tests and the benchmark run at. */
+export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
 /**
  * Declares browser tests. Each test gets a fresh sandbox back end and a fresh

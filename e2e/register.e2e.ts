@@ -20,7 +20,7 @@ describeInBrowser('registering', (session) => {
     await page.getByRole('button', { name: 'Country: Nigeria' }).waitFor();
     await page.getByText('234', { exact: true }).waitFor();
 
-    await page.getByLabel('Mobile number', { exact: true }).fill('8031234567');
+    await page.getByLabel('Mobile number', { exact: true }).fill('8097302614');
     await page.getByLabel('Password', { exact: true }).fill('Secret@99');
     await page.getByLabel('Business Name', { exact: true }).fill('Musa Textiles');
     await page.getByRole('button', { name: 'Is this a business?' }).click();
@@ -30,7 +30,7 @@ describeInBrowser('registering', (session) => {
     await page.getByRole('button', { name: 'Register', exact: true }).last().click();
     await seeBar(page, 'Registration successful! Check your email for the code.');
     await page.getByRole('heading', { name: 'Email Verification' }).waitFor();
-    expect(sandbox.state.userByEmail(EMAIL)).toMatchObject({ mobile: '2348031234567', country: 'Nigeria', isBusiness: 1 });
+    expect(sandbox.state.userByEmail(EMAIL)).toMatchObject({ mobile: '2348097302614', country: 'Nigeria', isBusiness: 1 });
 
     const code = sandbox.state.lastCode(EMAIL, 'email_verification');
     expect(code).toMatch(/^\d{6}$/);

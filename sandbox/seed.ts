@@ -54,6 +54,8 @@ export interface SandboxUser {
   /** The device push token the app last sent; null until it sends one. */
   fcmToken: string | null;
   statement: StatementEntry[];
+  /** Entries per statement page; the long-list user gets all of them on one page. */
+  statementPageSize?: number;
 }
 
 /** A user registered through the API starts with an empty wallet and statement. */
@@ -303,6 +305,7 @@ export function seed(): Seed {
         emailVerified: true,
         walletBalance: 64250,
         statement: generatedStatement('PLL', 1000, '2026-12-18T16:40:00Z'),
+        statementPageSize: 1000,
       },
     ],
   };

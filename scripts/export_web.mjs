@@ -5,10 +5,11 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-export function exportWeb({ baseUrl, outputDir }) {
+/** Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it. */
+export function exportWeb({ baseUrl, outputDir, projectRoot = root }) {
   console.log(`Exporting the web build for ${baseUrl} to ${outputDir}…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
-    cwd: root,
+    cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
   });

@@ -64,10 +64,10 @@ describe('GET /api/transactionReport', () => {
     },
   );
 
-  it('pages through the thousand entries of the long statement', async () => {
-    const last = await fetchPage(LONG_STATEMENT_USER_ID, '?page=100');
-    expect(last.json().data).toMatchObject({ current_page: 100, last_page: 100 });
-    expect(last.json().data.data).toHaveLength(10);
+  it('puts the thousand entries of the long statement on one page', async () => {
+    const first = await fetchPage(LONG_STATEMENT_USER_ID, '?page=1');
+    expect(first.json().data).toMatchObject({ current_page: 1, last_page: 1 });
+    expect(first.json().data.data).toHaveLength(1000);
   });
 
   it.each([

@@ -14,20 +14,20 @@ function pageOf(query: unknown): number | undefined {
 }
 
 /**
- * The statement, newest first, ten entries a page. A page past the last one
+ * The statement, newest first, ten entries a page (a whole statement on one page for the long-list user). A page past the last one
  * answers an empty list with the page asked for, as a paginating back end does.
  */
 export async function statementRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/transactionReport', { preHandler: requireUser }, async (request, reply) => {
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ message: 'The page must be a whole number from 1.' });
-    const { statement } = currentUser(request);
-    const start = (page - 1) * PAGE_SIZE;
+    const { statement, statementPageSize = PAGE_SIZE } = currentUser(request);
+    const start = (page - 1) * statementPageSize;
     return {
       data: {
-        data: statement.slice(start, start + PAGE_SIZE),
+        data: statement.slice(start, start + statementPageSize),
         current_page: page,
-        last_page: Math.max(1, Math.ceil(statement.length / PAGE_SIZE)),
+        last_page: Math.max(1, Math.ceil(statement.length / statementPageSize)),
       },
     };
   });

@@ -4,7 +4,10 @@ import { LoginScreen } from '../pages/auth/login';
 import { OtpVerification } from '../pages/auth/otp_verification';
 import { RegisterScreen } from '../pages/auth/register';
 import { BottomNavigationScreen } from '../pages/bottomNavigation/bottom_navigation_screen';
+import { HomeScreen } from '../pages/home/home';
+import { NotificationScreen } from '../pages/notifications/notification';
 import { OnboardingScreen } from '../pages/onboarding/onboarding';
+import { ServicesScreen } from '../pages/services/services';
 import { SplashScreen } from '../pages/splash_screen';
 import { StatementScreen } from '../pages/statement/statement_screen';
 import type { RouteTable } from '../navigation/route_table';
@@ -12,6 +15,9 @@ import type { RouteTable } from '../navigation/route_table';
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
 const bottomNavigationScreen = <BottomNavigationScreen />;
+const homeScreen = <HomeScreen />;
+const notificationScreen = <NotificationScreen />;
+const servicesScreen = <ServicesScreen />;
 const loginScreen = <LoginScreen />;
 const registerScreen = <RegisterScreen />;
 const otpVerification = <OtpVerification />;
@@ -27,6 +33,9 @@ export const routes: RouteTable = {
   '/': { transition: 'fade', build: () => splashScreen },
   '/onboarding': { transition: 'fade', build: () => onboardingScreen },
   '/bottomNavigation': { transition: 'slide', build: () => bottomNavigationScreen },
+  '/home': { transition: 'slide', build: () => homeScreen },
+  '/notification': { transition: 'slide', build: () => notificationScreen },
+  '/services': { transition: 'slide', build: () => servicesScreen },
   '/login': { transition: 'slide', build: () => loginScreen },
   '/register': { transition: 'slide', build: () => registerScreen },
   '/otp': { transition: 'slide', build: () => otpVerification },

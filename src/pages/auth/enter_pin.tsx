@@ -37,7 +37,9 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
     setWaiting(true);
     timer.current = setTimeout(() => {
       setWaiting(false);
-      if (pinController.text === authController.pin) appNavigator.replaceNamed('/bottomNavigation');
+      // Without a PIN from a sign-in there is nothing to match: an empty field must not open the shell.
+      const matches = authController.pin !== '' && pinController.text === authController.pin;
+      if (matches) appNavigator.replaceNamed('/bottomNavigation');
       else showMessageBar('Wrong Pin', { color: 'red' });
     }, WAIT_MS);
   };

@@ -33,6 +33,7 @@ function DetailLine({ label, value, bold = false }: DetailLineProps) {
 /**
  * One statement entry as a receipt the user can save or share. The receipt
  * card is the image; the back key, like the back-home button, leads to a new shell.
+ * A failed or pending entry shows its own status rather than "Success".
  */
 export function TransactionDetailScreen({ transaction }: { transaction: Readonly<JsonObject> }) {
   const l10n = useLocalizations();
@@ -40,7 +41,8 @@ export function TransactionDetailScreen({ transaction }: { transaction: Readonly
   const [captureController] = useState(() => new CaptureController());
   useBackKeyGoesHome();
 
-  const { amount, code, reference, sign, charge, remark, date } = transactionReceiptValues(transaction);
+  const { amount, code, reference, sign, charge, remark, date, isSuccess, otherStatus } =
+    transactionReceiptValues(transaction);
   const tick = height * 0.09;
 
   return (
@@ -52,10 +54,19 @@ export function TransactionDetailScreen({ transaction }: { transaction: Readonly
           <View style={styles.gapAboveLogo} />
           <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
           <View style={styles.gapBelowLogo} />
-          <View style={[styles.tick, { width: tick, height: tick, borderRadius: tick / 2 }]}>
-            <MaterialIcons name="check" size={tick * 0.6} color={palette.white} />
+          {/* Only a successful entry is shown as a success; any other keeps its own status. */}
+          <View
+            style={[
+              styles.tick,
+              { width: tick, height: tick, borderRadius: tick / 2 },
+              !isSuccess && styles.otherStatusCircle,
+            ]}
+          >
+            <MaterialIcons name={isSuccess ? 'check' : 'priority-high'} size={tick * 0.6} color={palette.white} />
           </View>
-          <Text style={styles.success}>{getTranslation(l10n, 'Success')}</Text>
+          <Text style={[styles.success, !isSuccess && styles.otherStatus]}>
+            {isSuccess ? getTranslation(l10n, 'Success') : otherStatus}
+          </Text>
           <Text style={styles.headline}>{`${sign} ${code}${amount}`}</Text>
           <View style={styles.divider} />
           <View style={styles.details}>
@@ -83,7 +94,9 @@ const styles = StyleSheet.create({
   logo: { width: 160, height: 45 },
   gapBelowLogo: { height: 20 },
   tick: { backgroundColor: palette.successTick, alignItems: 'center', justifyContent: 'center' },
+  otherStatusCircle: { backgroundColor: palette.orange },
   success: { ...font(20, 'bold', palette.green), marginTop: 10 },
+  otherStatus: { color: palette.orange },
   headline: { ...font(24, 'bold', palette.darkText), marginTop: 6 },
   divider: {
     alignSelf: 'stretch',

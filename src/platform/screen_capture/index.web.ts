@@ -1,4 +1,5 @@
 import { bytesFromBase64 } from './png_bytes';
+import { withTransparentCorners } from './rounded_corners';
 import type { ScreenCapture } from './types';
 
 const PNG_DATA_URI = 'data:image/png;base64,';
@@ -12,7 +13,9 @@ export const screenCapture = {
     if (width === 0 || height === 0) return undefined;
     // The drawing library is large: it loads with the first capture, not with the app.
     const { captureRef } = await import('react-native-view-shot');
-    const uri = await captureRef(node, { format: 'png', result: 'data-uri' });
-    return uri.startsWith(PNG_DATA_URI) ? bytesFromBase64(uri.slice(PNG_DATA_URI.length)) : undefined;
+    const drawn = await captureRef(node, { format: 'png', result: 'data-uri' });
+    if (!drawn.startsWith(PNG_DATA_URI)) return undefined;
+    const uri = await withTransparentCorners(drawn, node);
+    return bytesFromBase64(uri.slice(PNG_DATA_URI.length));
   },
 } satisfies ScreenCapture;

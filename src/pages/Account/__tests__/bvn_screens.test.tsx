@@ -132,6 +132,8 @@ describe('BVN screen', () => {
       ['otp', OTP],
     ]);
     expect(stackRouteNames()).toEqual(['#direct', '#direct', '/bottomNavigation']);
+    // The bar of the submission shows first, for its four seconds.
+    await settle(4000);
     expect(screen.getByText('BVN verified successfully')).toBeOnTheScreen();
 
     act(() => {

@@ -3,6 +3,7 @@ import { runInAction } from 'mobx';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
+import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import { storeFingerToken, storeToken } from '../../../widget/token/custom_token';
 
@@ -22,6 +23,11 @@ async function openSignIn() {
   serveHomeDetail('');
   answer('post', '/api/save_fcm_token', { message: 'ok' });
   answer('get', '/api/user_detail', { data: {} });
+  // The shell opens on the home screen, which asks for these.
+  answer('get', '/api/getWalletamount/NGN', { wallet_amount: 0 });
+  answer('get', '/api/getWalletamount/USD', { wallet_amount: 0 });
+  answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
+  answer('get', '/api/bvn_detail', { success: false });
   await renderApp();
   await settle(1000);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
@@ -110,6 +116,20 @@ describe('PIN step', () => {
     tapContinue();
     await settle(3300);
     expect(stackRouteNames()).toEqual(['#direct', '/bottomNavigation']);
+  });
+
+  it('opens nothing for an empty field when no sign-in delivered a PIN', async () => {
+    serveHomeDetail('');
+    await renderApp();
+    await settle(1000);
+    act(() => {
+      appNavigator.pushNamed('/enterpin');
+    });
+    await settle(300);
+    tapContinue();
+    await settle(3000);
+    expect(screen.getByText('Wrong Pin')).toBeOnTheScreen();
+    expect(stackRouteNames()).toEqual(['#direct', '/enterpin']);
   });
 
   it('goes back to the page beneath with the back arrow', async () => {

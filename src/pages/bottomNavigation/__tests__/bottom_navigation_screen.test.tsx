@@ -12,23 +12,25 @@ import { fakePush } from '../../../platform/push_messaging/fake';
 import { palette } from '../../../theme/palette';
 import { storeToken } from '../../../widget/token/custom_token';
 
-// Counts how often a tab page is made and how many are mounted at once.
+// Counts how often a tab page is made and how many are mounted at once: the
+// Home, Services and Profile pages are replaced by a counting stand-in.
 const mockPages = { made: 0, mounted: 0 };
-jest.mock('../empty_tab_page', () => {
+function mockCountedPage() {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  return {
-    EmptyTabPage: function CountedTabPage() {
-      useEffect(() => {
-        mockPages.made++;
-        mockPages.mounted++;
-        return () => {
-          mockPages.mounted--;
-        };
-      }, []);
-      return null;
-    },
+  return function CountedTabPage() {
+    useEffect(() => {
+      mockPages.made++;
+      mockPages.mounted++;
+      return () => {
+        mockPages.mounted--;
+      };
+    }, []);
+    return null;
   };
-});
+}
+jest.mock('../empty_tab_page', () => ({ EmptyTabPage: mockCountedPage() }));
+jest.mock('../../home/home', () => ({ HomeScreen: mockCountedPage() }));
+jest.mock('../../services/services', () => ({ ServicesScreen: mockCountedPage() }));
 
 const EXIT_PROMPT = 'Press back again to exit the app';
 const TAB_NAMES = ['Home', 'Services', 'History', 'Profile'];

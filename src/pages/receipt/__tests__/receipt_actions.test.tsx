@@ -26,15 +26,16 @@ const capturedImage = (n: number) => Uint8Array.from([...PNG_SIGNATURE, n]);
 
 describe('Download Receipt', () => {
   it('saves the captured PNG as "receipt_<milliseconds>" at quality 100 and says so', async () => {
+    const { captureController } = receiptOnScreen();
     jest.spyOn(Date, 'now').mockReturnValue(1_766_000_000_123);
-    await downloadReceiptAsImage(receiptOnScreen().captureController);
+    await downloadReceiptAsImage(captureController);
     expect(fakeGallery.saved).toEqual([{ bytes: capturedImage(1), name: 'receipt_1766000000123', quality: 100 }]);
     expect(bars()).toEqual([plainBar('Receipt saved to gallery!')]);
   });
 
   it('saves two images under names that differ in their millisecond part, capturing anew each time', async () => {
-    jest.spyOn(Date, 'now').mockReturnValueOnce(1_766_000_000_123).mockReturnValueOnce(1_766_000_000_124);
     const { captureController } = receiptOnScreen();
+    jest.spyOn(Date, 'now').mockReturnValueOnce(1_766_000_000_123).mockReturnValueOnce(1_766_000_000_124);
     await Promise.all([downloadReceiptAsImage(captureController), downloadReceiptAsImage(captureController)]);
     expect(fakeGallery.saved.map(({ name, bytes }) => [name, bytes])).toEqual([
       ['receipt_1766000000123', capturedImage(1)],

@@ -194,6 +194,11 @@ describe('History tab', () => {
   it('shows the statement in the signed-in shell', async () => {
     const { requested } = serveStatement(8);
     answer('post', '/api/save_fcm_token', { message: 'ok' });
+    // What the Home tab asks for when the shell opens.
+    answer('get', '/api/user_detail', { data: {} });
+    answer('get', '/api/getWalletamount/NGN', { wallet_amount: 0 });
+    answer('get', '/api/getWalletamount/USD', { wallet_amount: 0 });
+    answer('get', '/api/bvn_detail', { data: {} });
     serveHomeDetail('');
     await storeToken('bearer-statement-7');
     await renderApp();

@@ -1,6 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
+import { server } from '../../../../jest/msw_server';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { feedback } from '../../../feedback/feedback_store';
+import { baseUrl } from '../../../http/base_url';
 import type { JsonObject } from '../../../http/json_read';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pressBackKey } from '../../../platform/back_key/fake';
@@ -18,7 +22,7 @@ const ENTRY: JsonObject = {
   currency: { code: 'NGN', symbol: '₦' },
   title: '<b>Transfer</b> from Chidi Eze',
   remark: 'transfer_in',
-  status: 'failed',
+  status: 'success',
   created_at: '2024-03-05T14:07:00Z',
 };
 
@@ -42,7 +46,7 @@ const valueOf = (label: string) => {
 };
 
 describe('statement entry receipt', () => {
-  it('shows "Success", the headline and every detail line of a full entry, whatever its status', async () => {
+  it('shows "Success", the headline and every detail line of a successful entry', async () => {
     await openReceipt(ENTRY);
     expect(screen.getByText('Success')).toBeOnTheScreen();
     expect(screen.getByText('+ NGN2500.0')).toBeOnTheScreen();
@@ -78,6 +82,17 @@ describe('statement entry receipt', () => {
     for (const [label, value] of Object.entries(lines)) expect(valueOf(label)?.trim()).toBe(value);
   });
 
+  it.each([
+    ['SUCCESS', 'Success'],
+    ['failed', 'Failed'],
+    ['pending', 'Pending'],
+    [undefined, 'Pending'],
+  ])('with the status %s says %s', async (status, shown) => {
+    await openReceipt({ ...ENTRY, status });
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+    if (shown !== 'Success') expect(screen.queryByText('Success')).toBeNull();
+  });
+
   it('shows no title, even one with markup', async () => {
     await openReceipt(ENTRY);
     expect(screen.queryByText(/Transfer|Chidi/)).toBeNull();
@@ -85,6 +100,13 @@ describe('statement entry receipt', () => {
 });
 
 describe('leaving the receipt', () => {
+  // The new shell's home tab loads its own data; these tests only look at the route stack.
+  beforeEach(() => {
+    server.use(http.all(`${baseUrl}/api/*`, () => HttpResponse.json({ message: 'Unauthenticated.' }, { status: 401 })));
+  });
+  // Its failure notices are not part of these tests.
+  afterEach(() => act(() => feedback.clear()));
+
   it('the back-home button leaves a new shell as the only route', async () => {
     await openReceipt(ENTRY);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));

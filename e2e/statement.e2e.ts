@@ -1,0 +1,47 @@
+import type { Page } from 'playwright-core';
+import { DEMO_USER_ID, seed } from '../sandbox/seed';
+import { describeInBrowser } from './harness';
+import { openApp, seeBar, signIn } from './steps';
+
+const statement = seed().users.find((user) => user.id === DEMO_USER_ID)?.statement ?? [];
+const reference = (index: number) => statement[index]?.trx ?? 'missing entry';
+
+async function seeText(page: Page, text: string): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
+}
+
+describeInBrowser('statement', (session) => {
+  it('pages through the demo statement on the History tab and opens an entry', async () => {
+    const { page, url } = session();
+    await openApp(page, url);
+    await signIn(page, 'demouser', 'Demo@1234');
+    await seeBar(page, 'Welcome, Ada!');
+    await page.getByLabel('Enter your 4 digit pin').fill('1234');
+    await page.getByRole('button', { name: 'Continue' }).click();
+
+    await page.getByRole('tab', { name: 'History' }).click();
+    await page.getByRole('heading', { name: 'Statement' }).waitFor();
+    await seeText(page, 'Page 1 of 5');
+    await seeText(page, reference(0));
+    await seeText(page, 'Airtime purchase');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await seeText(page, 'Page 2 of 5');
+    await seeText(page, reference(10));
+    expect(await page.getByText(reference(0), { exact: true }).filter({ visible: true }).count()).toBe(0);
+
+    await page.getByRole('button', { name: 'Previous' }).click();
+    await seeText(page, 'Page 1 of 5');
+    expect(await page.getByRole('button', { name: 'Previous' }).getAttribute('aria-disabled')).toBe('true');
+
+    await page.getByRole('button', { name: 'Next' }).click();
+    await seeText(page, 'Page 2 of 5');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await seeText(page, 'Page 1 of 5');
+    await seeText(page, reference(0));
+
+    await page.getByRole('button', { name: 'View' }).nth(1).click();
+    await page.getByText('Transaction ID:').waitFor({ state: 'visible', timeout: 10_000 });
+    await seeText(page, reference(1));
+  });
+});

@@ -1,0 +1,104 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { type ReactElement, type ReactNode, useState } from 'react';
+import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { appNavigator } from '../../navigation/app_navigator';
+import { PageStatusBar } from '../../platform/status_bar';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { type GridTile, TileGrid } from '../../widget/tile_grid';
+import { StatementScreen } from '../statement/statement_screen';
+
+const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
+const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
+const insurancePicture = require('../../../assets/services/insuarance.png') as ImageSourcePropType;
+const moneyBagPicture = require('../../../assets/services/emojione-monotone_money-bag.png') as ImageSourcePropType;
+
+const PICTURE_SIZE = 25;
+
+interface ServiceEntry {
+  image: ReactNode;
+  /** Shown as is, untranslated. */
+  name: string;
+  isDetail: boolean;
+  /**
+   * The screen the tile opens, made once with the entry and pushed on every
+   * tap; null for a feature whose screen the app does not have yet.
+   */
+  routeName: ReactElement | null;
+}
+
+const picture = (source: ImageSourcePropType) => <Image source={source} style={styles.picture} />;
+const materialIcon = (name: keyof typeof MaterialIcons.glyphMap) => (
+  <MaterialIcons name={name} size={PICTURE_SIZE} color={palette.primary} />
+);
+const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
+  <MaterialCommunityIcons name={name} size={PICTURE_SIZE} color={palette.primary} />
+);
+
+/** The twelve tiles, in order; making them makes the screens they open. */
+function makeServicesList(): ServiceEntry[] {
+  return [
+    { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: null },
+    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: null },
+    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
+    { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },
+    { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: null },
+    { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
+    { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: null },
+    { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: null },
+    { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
+    { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: null },
+    { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: null },
+    { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: null },
+  ];
+}
+
+/**
+ * The Services tab and the "/services" page: a grid of the app's features.
+ * Its entries, and the screens they open, are made with its state, so each
+ * visit makes a new set.
+ */
+export function ServicesScreen() {
+  const l10n = useLocalizations();
+  const insets = useSafeAreaInsets();
+  const [servicesList] = useState(makeServicesList);
+
+  const tiles: GridTile[] = servicesList.map((entry, index) => ({
+    key: String(index),
+    icon: entry.image,
+    label: entry.name,
+    onPress: () => {
+      if (entry.isDetail && entry.routeName) appNavigator.push(entry.routeName, 'slide');
+    },
+  }));
+
+  return (
+    <View style={styles.page}>
+      <PageStatusBar icons="light" />
+      <View style={[styles.bar, { paddingTop: insets.top }]}>
+        {/* Closes the route the grid is shown in: the "/services" page, or on the Services tab the shell itself. */}
+        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.barButton}>
+          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
+        </Pressable>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {getTranslation(l10n, 'services.services')}
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.body}>
+        <TileGrid tiles={tiles} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
+  barButton: { padding: 16 },
+  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
+  body: { padding: 16 },
+  picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
+});
