@@ -8,10 +8,14 @@ export interface PageProbe {
   firstTextAt?: number;
   /** The time stamp of the latest pointer press anywhere in the page. */
   lastTapAt?: number;
-  /** The element is drawn (no hidden or transparent ancestor) and inside the viewport; `fully` across its width. */
-  onScreen(element: Element, fully: boolean): boolean;
-  /** How many elements matching `selector` are on screen, fully across their width. */
-  countOnScreen(selector: string): number;
+  /** A text node holding exactly `text` is drawn (nothing above it hidden or transparent) and inside the viewport. */
+  textOnScreen(text: string): boolean;
+  /**
+   * How many elements matching `selector` are drawn and lie within the
+   * viewport's width (so a page sliding in has arrived); in a scrolling list
+   * they may lie below the fold.
+   */
+  countShown(selector: string): number;
 }
 
 declare global {
@@ -32,12 +36,18 @@ export const NAME_HELPER = 'globalThis.__name = globalThis.__name || ((target) =
  * `firstTexts` is on screen as a text of its own.
  */
 export function installProbe(firstTexts: readonly string[]): void {
-  const onScreen = (element: Element, fully: boolean): boolean => {
-    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+  const drawnBox = (element: Element): DOMRect | undefined => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return undefined;
     const box = element.getBoundingClientRect();
-    if (box.width === 0 || box.height === 0) return false;
-    const across = fully ? box.left >= -0.5 && box.right <= innerWidth + 0.5 : box.right > 0 && box.left < innerWidth;
-    return across && box.bottom > 0 && box.top < innerHeight;
+    return box.width > 0 && box.height > 0 ? box : undefined;
+  };
+  const onScreen = (element: Element): boolean => {
+    const box = drawnBox(element);
+    return !!box && box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  };
+  const withinWidth = (element: Element): boolean => {
+    const box = drawnBox(element);
+    return !!box && box.left >= -0.5 && box.right <= innerWidth + 0.5;
   };
   const textOnScreen = (text: string): boolean => {
     const root = document.body;
@@ -45,16 +55,18 @@ export function installProbe(firstTexts: readonly string[]): void {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const parent = node.parentElement;
-      if (node.textContent?.trim() === text && parent && onScreen(parent, false)) return true;
+      if (node.textContent?.trim() === text && parent && onScreen(parent)) return true;
     }
     return false;
   };
   const probe: PageProbe = {
-    onScreen,
-    countOnScreen: (selector) => [...document.querySelectorAll(selector)].filter((element) => onScreen(element, true)).length,
+    textOnScreen,
+    countShown: (selector) => [...document.querySelectorAll(selector)].filter(withinWidth).length,
   };
   window.pelmoraBench = probe;
-  addEventListener('pointerdown', (event) => {
+  // Twenty receipt rounds make far more requests than the default 250 entries hold.
+  performance.setResourceTimingBufferSize(10_000);
+  window.addEventListener('pointerdown', (event) => {
     probe.lastTapAt = event.timeStamp;
   }, { capture: true });
   const watch = (frameTime: number) => {

@@ -50,14 +50,15 @@ const TOKENS: Record<string, (clock: WallClock) => string> = {
   d: (c) => String(c.day),
   HH: (c) => two(c.hour),
   hh: (c) => two(c.hour % 12 === 0 ? 12 : c.hour % 12),
+  h: (c) => String(c.hour % 12 === 0 ? 12 : c.hour % 12),
   mm: (c) => two(c.minute),
   ss: (c) => two(c.second),
   a: (c) => (c.hour < 12 ? 'AM' : 'PM'),
 };
 
-const TOKEN_PATTERN = /yyyy|MMM|MM|M|dd|d|HH|hh|mm|ss|a/g;
+const TOKEN_PATTERN = /yyyy|MMM|MM|M|dd|d|HH|hh|h|mm|ss|a/g;
 
-/** Writes a wall-clock time with a pattern such as "dd MMM, yyyy hh:mm a" (English month names). */
+/** Writes a wall-clock time with a pattern such as "dd MMM, yyyy hh:mm a" or "h:mma" (English month names). */
 export function formatWallClock(clock: WallClock, pattern: string): string {
   return pattern.replace(TOKEN_PATTERN, (token) => TOKENS[token]?.(clock) ?? token);
 }

@@ -7,7 +7,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { FrameTextField } from '../auth/frame_text_field';
-import { BvnAppBar } from './bvn_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 
 const illustration = require('../../../assets/home/phoneotp.png');
@@ -49,7 +49,7 @@ export function BVNOtpVerification() {
 
   return (
     <View style={styles.page}>
-      <BvnAppBar />
+      <PageAppBar title={getTranslation(l10n, 'BVN Verification')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         {imageOtp()}
         <Text style={styles.text}>Enter the code sent to your bvn number</Text>

@@ -11,7 +11,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { FrameTextField } from '../auth/frame_text_field';
-import { BvnAppBar } from './bvn_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 import { DateOfBirthPicker } from './date_of_birth_picker';
 import { UserProfileController } from './user_profile_model';
@@ -113,7 +113,7 @@ export function BVNScreen() {
 
   return (
     <View style={styles.page}>
-      <BvnAppBar />
+      <PageAppBar title={getTranslation(l10n, 'BVN Verification')} />
       <ScrollView contentContainerStyle={styles.body} bounces overScrollMode="always" keyboardShouldPersistTaps="handled">
         {bvnModel.bvnStatus === 'rejected' && rejectedBanner()}
         {bankNumberfield()}

@@ -6,7 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { BvnAppBar } from './bvn_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 
 const StatusSentence = observer(function StatusSentence({ bvnModel }: { bvnModel: BvnModel }) {
@@ -30,7 +30,7 @@ export function BvnStatusScreen() {
 
   return (
     <View style={styles.page}>
-      <BvnAppBar />
+      <PageAppBar title={getTranslation(l10n, 'BVN Verification')} />
       <View style={styles.card}>
         <Text role="heading" style={styles.heading}>
           My BVN Submission

@@ -1,15 +1,12 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { runInAction } from 'mobx';
-import { Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { AuthController } from './auth_controller';
 import { FrameTextField } from './frame_text_field';
 
@@ -23,7 +20,6 @@ const illustration = require('../../../assets/home/phoneotp.png');
 export function EmailVerification() {
   const l10n = useLocalizations();
   const { width } = useWindowDimensions();
-  const insets = useSafeAreaInsets();
   const authController = useController(AuthController);
 
   const setResending = (busy: boolean) =>
@@ -73,15 +69,7 @@ export function EmailVerification() {
 
   return (
     <View style={styles.page}>
-      <PageStatusBar icons="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          {getTranslation(l10n, 'Email Verification')}
-        </Text>
-      </View>
+      <PageAppBar title={getTranslation(l10n, 'Email Verification')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
         <Image source={illustration} style={styles.image} resizeMode="contain" aria-hidden />
         <Text style={styles.text}>Enter the code sent to your email address</Text>
@@ -95,9 +83,6 @@ export function EmailVerification() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
-  back: { padding: 16 },
-  title: font(20, 'bold', palette.darkText),
   body: { flexGrow: 1, justifyContent: 'center', alignItems: 'center', padding: 20, gap: 16 },
   image: { width: 220, height: 220 },
   text: { ...font(16, 'regular', palette.darkText), textAlign: 'center' },

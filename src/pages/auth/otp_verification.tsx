@@ -13,7 +13,6 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -22,6 +21,7 @@ import { PageStatusBar } from '../../platform/status_bar';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ArcHeader } from '../../widget/arc_header';
 import { CustomButton } from '../../widget/custom_button';
 
 const headerImage = require('../../../assets/auth/bgImage.png');
@@ -60,22 +60,6 @@ const CodeBox = observer(function CodeBox({ controller, label, inputRef, onFille
     </View>
   );
 });
-
-/** The top image, a third of the screen high, its lower edge an outward arc. */
-function BackgroundImage({ width, height }: { width: number; height: number }) {
-  const edge = height * 0.82;
-  const arc = `M0 0 H${width} V${edge} Q${width / 2} ${height * 1.18} 0 ${edge} Z`;
-  return (
-    <Svg width={width} height={height} style={styles.header} aria-hidden>
-      <Defs>
-        <ClipPath id="otpHeader">
-          <Path d={arc} />
-        </ClipPath>
-      </Defs>
-      <SvgImage href={headerImage} width={width} height={height} preserveAspectRatio="xMidYMid slice" clipPath="url(#otpHeader)" />
-    </Svg>
-  );
-}
 
 /**
  * A four-box code page in the style of the sign-in pages. It checks nothing
@@ -117,7 +101,7 @@ export function OtpVerification() {
   return (
     <View style={[styles.page, { height }]}>
       <PageStatusBar icons="light" />
-      <BackgroundImage width={width} height={height / 3} />
+      <ArcHeader image={headerImage} width={width} height={height / 3} clipId="otpHeader" />
       {logo()}
       <Text role="heading" style={[styles.title, { top: height * 0.09 }]}>
         {t('otp.otp_verification')}
@@ -151,7 +135,6 @@ export function OtpVerification() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0 },
   logo: { position: 'absolute', bottom: 24, left: 0, right: 0, alignItems: 'center', gap: 4 },
   star: { width: 32, height: 32, tintColor: palette.primary },
   brand: { fontFamily: 'Inter', fontSize: 18, color: palette.primary },

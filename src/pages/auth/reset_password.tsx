@@ -1,9 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
@@ -12,11 +10,11 @@ import { sendRequest } from '../../http/request';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { FrameTextField } from './frame_text_field';
 import { messageOf } from './sign_in_answer';
@@ -101,21 +99,12 @@ export class ResetPasswordScreenState {
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ email }: { email: string }) {
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
-  const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   const [state] = useState(() => new ResetPasswordScreenState(email));
 
   return (
     <View style={styles.page}>
-      <PageStatusBar icons="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} hitSlop={8} style={styles.back}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
-        </Pressable>
-        <Text role="heading" style={styles.title}>
-          {t('Reset Password')}
-        </Text>
-      </View>
+      <PageAppBar title={t('Reset Password')} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text style={styles.emailLabel}>{t('Email')}</Text>
         <View style={styles.readOnlyBox}>
@@ -153,9 +142,6 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ email
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.white },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, paddingHorizontal: 8 },
-  back: { padding: 12 },
-  title: { ...font(20, 'bold', palette.darkText), marginLeft: 4 },
   list: { padding: PAGE_PADDING, gap: 10 },
   emailLabel: font(16, 'bold', palette.darkText),
   label: { ...font(16, 'regular', palette.darkText), marginTop: 8 },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { Image, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import Svg, { ClipPath, Defs, Image as SvgImage, Path } from 'react-native-svg';
 import { PageStatusBar } from '../../platform/status_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ArcHeader } from '../../widget/arc_header';
 
 const headerImage = require('../../../assets/bg.png');
 const logo = require('../../../assets/home/PelmoLogo.png');
@@ -20,23 +20,6 @@ interface SignInFrameProps {
   children: ReactNode;
 }
 
-/** The header of the sign-in pages: the background image under the brand orange, its lower edge an outward arc. */
-function FrameHeader({ width, height }: { width: number; height: number }) {
-  const edge = height * 0.82;
-  const arc = `M0 0 H${width} V${edge} Q${width / 2} ${height * 1.18} 0 ${edge} Z`;
-  return (
-    <Svg width={width} height={height} style={styles.header} aria-hidden>
-      <Defs>
-        <ClipPath id="signInHeader">
-          <Path d={arc} />
-        </ClipPath>
-      </Defs>
-      <SvgImage href={headerImage} width={width} height={height} preserveAspectRatio="xMidYMid slice" clipPath="url(#signInHeader)" />
-      <Path d={arc} fill={palette.primary} fillOpacity={0.5} />
-    </Svg>
-  );
-}
-
 /**
  * The page of the sign-in screens: exactly the screen's size, a header with
  * the title over it, the logo at the foot, and a white card whose content
@@ -47,7 +30,13 @@ export function SignInFrame({ title, titleTop, cardTop, cardHeight, overlay, chi
   return (
     <View style={[styles.page, { height }]}>
       <PageStatusBar icons="light" />
-      <FrameHeader width={width} height={height * 0.33} />
+      <ArcHeader
+        image={headerImage}
+        width={width}
+        height={height * 0.33}
+        tint={{ color: palette.primary, opacity: 0.5 }}
+        clipId="signInHeader"
+      />
       <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
       <Text role="heading" style={[styles.title, { top: height * titleTop }]}>
         {title}
@@ -67,7 +56,6 @@ export function SignInFrame({ title, titleTop, cardTop, cardHeight, overlay, chi
 
 const styles = StyleSheet.create({
   page: { backgroundColor: palette.page, overflow: 'hidden' },
-  header: { position: 'absolute', top: 0, left: 0 },
   logo: { position: 'absolute', bottom: 24, alignSelf: 'center', width: 160, height: 40 },
   title: { ...font(30, 'bold', palette.white), position: 'absolute', left: 0, right: 0, textAlign: 'center' },
   card: {

@@ -1,14 +1,12 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { SwipeAway } from './swipe_away';
 
 interface NotificationEntry {
@@ -40,7 +38,6 @@ const entryKey = (entry: NotificationEntry) => String(entry.id);
 /** A list of notification cards the user can swipe away; it sends and receives nothing. */
 export function NotificationScreen() {
   const l10n = useLocalizations();
-  const insets = useSafeAreaInsets();
   const [notifications, setNotifications] = useState(makeNotifications);
 
   const remove = (id: number) => {
@@ -70,15 +67,7 @@ export function NotificationScreen() {
 
   return (
     <View style={styles.page}>
-      <PageStatusBar icons="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.barButton}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
-        </Pressable>
-        <Text role="heading" numberOfLines={1} style={styles.heading}>
-          {getTranslation(l10n, 'notification.notification')}
-        </Text>
-      </View>
+      <PageAppBar title={getTranslation(l10n, 'notification.notification')} />
       {notifications.length > 0 ? (
         <FlatList data={notifications} renderItem={renderCard} keyExtractor={entryKey} contentContainerStyle={styles.list} />
       ) : (
@@ -93,9 +82,6 @@ export function NotificationScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
-  barButton: { padding: 16 },
-  heading: { ...font(20, 'bold', palette.darkText), flex: 1 },
   list: { padding: 16 },
   card: { backgroundColor: palette.white, borderRadius: 12, padding: 14 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },

@@ -1,13 +1,11 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import { type ReactElement, type ReactNode, useState } from 'react';
-import { Image, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
-import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { StatementScreen } from '../statement/statement_screen';
 
@@ -63,7 +61,6 @@ function makeServicesList(): ServiceEntry[] {
  */
 export function ServicesScreen() {
   const l10n = useLocalizations();
-  const insets = useSafeAreaInsets();
   const [servicesList] = useState(makeServicesList);
 
   const tiles: GridTile[] = servicesList.map((entry, index) => ({
@@ -77,16 +74,8 @@ export function ServicesScreen() {
 
   return (
     <View style={styles.page}>
-      <PageStatusBar icons="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {/* Closes the route the grid is shown in: the "/services" page, or on the Services tab the shell itself. */}
-        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.barButton}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
-        </Pressable>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
-          {getTranslation(l10n, 'services.services')}
-        </Text>
-      </View>
+      {/* The back arrow closes the route the grid is shown in: the "/services" page, or on the Services tab the shell itself. */}
+      <PageAppBar title={getTranslation(l10n, 'services.services')} />
       <ScrollView contentContainerStyle={styles.body}>
         <TileGrid tiles={tiles} />
       </ScrollView>
@@ -96,9 +85,6 @@ export function ServicesScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
-  barButton: { padding: 16 },
-  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
   body: { padding: 16 },
   picture: { width: PICTURE_SIZE, height: PICTURE_SIZE },
 });

@@ -1,15 +1,13 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { AppBarAction, PageAppBar } from '../../widget/page_app_bar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
 import { type StatementEntry, TransactionController } from './statement_model';
@@ -113,7 +111,6 @@ const StatementPager = observer(function StatementPager({ transactionController 
  */
 export function StatementScreen() {
   const l10n = useLocalizations();
-  const insets = useSafeAreaInsets();
   const transactionController = useController(TransactionController);
 
   useEffect(() => {
@@ -122,25 +119,14 @@ export function StatementScreen() {
 
   return (
     <View style={styles.page}>
-      <PageStatusBar icons="light" />
-      <View style={[styles.bar, { paddingTop: insets.top }]}>
-        {/* On the History tab this pops the shell itself; with nothing beneath it, it stays. */}
-        <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.barButton}>
-          <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
-        </Pressable>
-        <Text role="heading" numberOfLines={1} style={styles.title}>
-          {getTranslation(l10n, 'statement.statement')}
-        </Text>
-        {/* Pulling does nothing in a browser: this asks for page 1 on every platform. */}
-        <Pressable
-          role="button"
-          aria-label={getTranslation(l10n, 'statement.refresh')}
-          onPress={transactionController.refresh}
-          style={styles.barButton}
-        >
-          <MaterialIcons name="refresh" size={24} color={palette.darkText} />
-        </Pressable>
-      </View>
+      {/* On the History tab the back arrow pops the shell itself; with nothing beneath it, it stays. */}
+      <PageAppBar
+        title={getTranslation(l10n, 'statement.statement')}
+        actions={
+          // Pulling does nothing in a browser: this asks for page 1 on every platform.
+          <AppBarAction icon="refresh" label={getTranslation(l10n, 'statement.refresh')} onPress={transactionController.refresh} />
+        }
+      />
       <View style={styles.body}>
         <StatementTable transactionController={transactionController} />
       </View>
@@ -151,9 +137,6 @@ export function StatementScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: palette.page },
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
-  barButton: { padding: 16 },
-  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
   body: { flex: 1 },
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: font(16, 'regular', palette.darkText),

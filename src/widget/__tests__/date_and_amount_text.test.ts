@@ -12,6 +12,9 @@ describe('date texts', () => {
     ['2026-01-09', 'd MMM yyyy', '9 Jan 2026'],
     ['2026-12-18 00:05:00', 'hh:mm a', '12:05 AM'],
     ['2026-12-18 12:00:00', 'hh:mm a', '12:00 PM'],
+    ['2026-12-18 14:05:00', 'h:mma', '2:05PM'],
+    ['2026-12-18 00:40:00', 'h:mma', '12:40AM'],
+    ['2026-12-18 11:59:00', 'h:mma', '11:59AM'],
   ])('%s in "%s" is %s, whatever the device zone', (text, pattern, expected) => {
     expect(formatDateText(text, pattern)).toBe(expected);
   });

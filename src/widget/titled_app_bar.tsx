@@ -1,16 +1,13 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { getTranslation } from '../../localization/localization_const';
-import { useLocalizations } from '../../localization/localization';
-import { appNavigator } from '../../navigation/app_navigator';
-import { PageStatusBar } from '../../platform/status_bar';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import { appNavigator } from '../navigation/app_navigator';
+import { PageStatusBar } from '../platform/status_bar';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
-/** The app bar of the BVN screens: a back arrow that pops the screen and the left-aligned title. */
-export function BvnAppBar() {
-  const l10n = useLocalizations();
+/** An app bar with a back arrow that pops the screen and the title beside it, shown as given. */
+export function TitledAppBar({ title }: { title: string }) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
@@ -18,8 +15,8 @@ export function BvnAppBar() {
       <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.back}>
         <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
       </Pressable>
-      <Text role="heading" style={styles.title}>
-        {getTranslation(l10n, 'BVN Verification')}
+      <Text role="heading" numberOfLines={1} style={styles.title}>
+        {title}
       </Text>
     </View>
   );
@@ -28,5 +25,5 @@ export function BvnAppBar() {
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
   back: { padding: 16 },
-  title: font(20, 'bold', palette.darkText),
+  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
 });

@@ -1,0 +1,136 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE } from '../e2e/harness';
+import { LONG_STATEMENT_USER_ID, seed } from '../sandbox/seed';
+import {
+  downloadReceipt,
+  expectScreen,
+  fillSignInForm,
+  heapAfterGc,
+  openHistory,
+  openHomeTab,
+  receiptRound,
+  ScreenMissing,
+  signInToHome,
+} from './app_flows';
+import { APP_WEB_ROOT, BASELINE_WEB_ROOT } from './exports';
+import { emptyRun, type Figure, type RunResult } from './figures';
+import { openFirstScreen } from './first_screen';
+import { installProbe, NAME_HELPER } from './page_probe';
+
+/** The splash page's two buttons. */
+const APP_FIRST_TEXTS = ['Login', 'Register'];
+/** The one line bench/baseline/index.tsx draws. */
+const BASELINE_FIRST_TEXTS = ['Pelmora baseline'];
+const RECEIPT_ROUNDS = 20;
+
+const START_FIGURES: Figure[] = ['jsRawBytes', 'jsGzipBytes', 'firstTextMs'];
+const HISTORY_FIGURES: Figure[] = ['historyFirstRowsMs', 'historyElements'];
+const HEAP_FIGURES: Figure[] = ['heapFirstBytes', 'heapLastBytes', 'heapGrowth'];
+const SIGNED_IN_FIGURES: Figure[] = ['signInToHomeMs', ...HISTORY_FIGURES, ...HEAP_FIGURES, 'receiptDownloadMs'];
+
+const longStatement = seed().users.find((user) => user.id === LONG_STATEMENT_USER_ID)?.statement ?? [];
+/** The reference of the newest entry, the first row of the statement's first page. */
+const FIRST_REFERENCE = longStatement[0]?.trx ?? 'no seeded long statement';
+export const LONG_STATEMENT_ENTRIES = longStatement.length;
+
+async function benchContext(browser: Browser, firstTexts: readonly string[]): Promise<BrowserContext> {
+  const context = await browser.newContext(PHONE);
+  await context.addInitScript({ content: NAME_HELPER });
+  await context.addInitScript(installProbe, firstTexts);
+  return context;
+}
+
+async function benchPage(context: BrowserContext): Promise<Page> {
+  const page = await context.newPage();
+  page.on('pageerror', (error) => console.warn(`page error: ${error.message}`));
+  return page;
+}
+
+/** Runs one step; when its screen is missing, records why against `figures` and answers undefined. */
+async function attempt<T>(run: RunResult, figures: readonly Figure[], step: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await step();
+  } catch (error) {
+    if (!(error instanceof ScreenMissing)) throw error;
+    for (const figure of figures) run.missing[figure] = error.message;
+    return undefined;
+  }
+}
+
+function markMissing(run: RunResult, figures: readonly Figure[], why: string): void {
+  for (const figure of figures) run.missing[figure] ??= why;
+}
+
+/** The baseline in a fresh context: its first screen and the JavaScript before it. */
+export async function baselineRun(browser: Browser, url: string): Promise<RunResult> {
+  const run = emptyRun();
+  const context = await benchContext(browser, BASELINE_FIRST_TEXTS);
+  try {
+    const page = await benchPage(context);
+    const first = await openFirstScreen(page, url, BASELINE_WEB_ROOT);
+    Object.assign(run.values, { jsRawBytes: first.jsRawBytes, jsGzipBytes: first.jsGzipBytes, firstTextMs: first.firstTextMs });
+  } finally {
+    await context.close();
+  }
+  return run;
+}
+
+/**
+ * The app in a fresh context, in the order a person would go: the first
+ * screen, sign-in to home, the History tab, twenty receipt rounds from the
+ * home list (the heap weighed after the first and the last), and a receipt
+ * download. A figure whose screen does not show is recorded as missing.
+ */
+export async function appRun(browser: Browser, url: string): Promise<RunResult> {
+  const run = emptyRun();
+  const context = await benchContext(browser, APP_FIRST_TEXTS);
+  try {
+    const page = await benchPage(context);
+    const cdp = await context.newCDPSession(page);
+
+    const first = await attempt(run, START_FIGURES, () =>
+      expectScreen("the splash page's Login and Register", openFirstScreen(page, url, APP_WEB_ROOT)),
+    );
+    if (!first) {
+      markMissing(run, SIGNED_IN_FIGURES, 'needs the splash page');
+      return run;
+    }
+    Object.assign(run.values, { jsRawBytes: first.jsRawBytes, jsGzipBytes: first.jsGzipBytes, firstTextMs: first.firstTextMs });
+
+    const formFilled = await attempt(run, SIGNED_IN_FIGURES, async () => {
+      await fillSignInForm(page);
+      return true;
+    });
+    if (!formFilled) return run;
+    const signInMs = await attempt(run, ['signInToHomeMs'], () => signInToHome(page));
+    if (signInMs !== undefined) run.values.signInToHomeMs = signInMs;
+
+    const history = await attempt(run, HISTORY_FIGURES, () => openHistory(page, FIRST_REFERENCE));
+    if (history) {
+      Object.assign(run.values, { historyFirstRowsMs: history.firstRowsMs, historyElements: history.elements });
+      run.statementPageEntries = history.entries;
+    }
+
+    const heap = await attempt(run, HEAP_FIGURES, async () => {
+      await openHomeTab(page);
+      await receiptRound(page);
+      const firstBytes = await heapAfterGc(page, cdp);
+      for (let round = 2; round <= RECEIPT_ROUNDS; round += 1) await receiptRound(page);
+      const lastBytes = await heapAfterGc(page, cdp);
+      return { firstBytes, lastBytes };
+    });
+    if (heap) {
+      Object.assign(run.values, {
+        heapFirstBytes: heap.firstBytes,
+        heapLastBytes: heap.lastBytes,
+        heapGrowth: heap.lastBytes / heap.firstBytes,
+      });
+    }
+
+    const receiptMs = await attempt(run, ['receiptDownloadMs'], () => downloadReceipt(page));
+    if (receiptMs !== undefined) run.values.receiptDownloadMs = receiptMs;
+  } finally {
+    await context.close();
+  }
+  return run;
+}

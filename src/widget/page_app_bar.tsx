@@ -1,0 +1,49 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { appNavigator } from '../navigation/app_navigator';
+import { PageStatusBar } from '../platform/status_bar';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
+
+interface PageAppBarProps {
+  /** Already translated; left-aligned. */
+  title: string;
+  /** What the back arrow does; it pops the page unless told otherwise. */
+  onBack?: () => void;
+  /** Buttons at the end of the bar, such as a refresh button. */
+  actions?: ReactNode;
+}
+
+/** The app bar of the app's inner pages: a back arrow and the title on the page colour. */
+export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions }: PageAppBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <PageStatusBar icons="light" />
+      <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={8} style={styles.button}>
+        <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
+      </Pressable>
+      <Text role="heading" numberOfLines={1} style={styles.title}>
+        {title}
+      </Text>
+      {actions}
+    </View>
+  );
+}
+
+/** An icon-only button for the end of a `PageAppBar`. */
+export function AppBarAction({ icon, label, onPress }: { icon: 'refresh'; label: string; onPress: () => void }) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+      <MaterialIcons name={icon} size={24} color={palette.darkText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
+  button: { padding: 16 },
+  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
+});
