@@ -10,6 +10,8 @@ import { OnboardingScreen } from '../pages/onboarding/onboarding';
 import { ServicesScreen } from '../pages/services/services';
 import { SplashScreen } from '../pages/splash_screen';
 import { StatementScreen } from '../pages/statement/statement_screen';
+import { AccountDetailScreen } from '../pages/accountdetail/account_detail';
+import { TransactionScreen } from '../pages/transaction/transaction';
 import type { RouteTable } from '../navigation/route_table';
 
 const splashScreen = <SplashScreen />;
@@ -24,6 +26,8 @@ const otpVerification = <OtpVerification />;
 const enterPinScreen = <EnterPinScreen />;
 const forgetScreen = <ForgetScreen />;
 const statementScreen = <StatementScreen />;
+const accountDetailScreen = <AccountDetailScreen />;
+const transactionScreen = <TransactionScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -42,4 +46,6 @@ export const routes: RouteTable = {
   '/enterpin': { transition: 'slide', build: () => enterPinScreen },
   '/forget': { transition: 'slide', build: () => forgetScreen },
   '/statement': { transition: 'slide', build: () => statementScreen },
+  '/account': { transition: 'slide', build: () => accountDetailScreen },
+  '/transaction': { transition: 'slide', build: () => transactionScreen },
 };
