@@ -1,14 +1,20 @@
-import { type CDPSession, errors, type Page } from 'playwright-core';
+import { type CDPSession, errors, type Locator, type Page } from 'playwright-core';
+import type { Sight } from './page_probe';
 
 /** A user without a PIN step whose home list fills its ten rows and whose statement is the long one. */
 export const BENCH_USER = { username: 'longstatement', password: 'Demo@1000' };
 
-/** A home row: a button named by its direction first ("Inward, Success, +₦…"). */
-const HOME_ROW = '[role="button"][aria-label^="Inward, "], [role="button"][aria-label^="Outward, "]';
-const HOME_ROWS = 10;
 const STATEMENT_PATH = '/api/transactionReport';
+/** Ten home rows: buttons named by their direction first ("Inward, Success, +₦…"). */
+const HOME_ROWS: Sight = {
+  replyPath: STATEMENT_PATH,
+  selector: '[role="button"][aria-label^="Inward, "], [role="button"][aria-label^="Outward, "]',
+  count: 10,
+};
 const WAIT_MS = 15_000;
-/** Time for late replies and re-renders to land before the page is counted or weighed. */
+/** How long the element count has to hold still to count as settled. */
+const SETTLED_MS = 500;
+/** Time for late replies and re-renders to land before the heap is weighed. */
 const SETTLE_MS = 1_000;
 
 /** What a screen should have shown did not show in time: the screen is not there (yet). */
@@ -24,35 +30,23 @@ export async function expectScreen<T>(what: string, waiting: Promise<T>): Promis
   }
 }
 
-/** The time stamp of the tap just made. */
-async function lastTap(page: Page): Promise<number> {
+/**
+ * Taps `target` with the page watching for `sight`; answers the time from the
+ * tap's pointer-down to the frame that showed it (see page_probe.ts).
+ */
+async function tapUntil(page: Page, target: Locator, sight: Sight, what: string): Promise<number> {
+  await page.evaluate((armed) => window.pelmoraBench?.watchAfterTap(armed), sight);
+  await expectScreen(what, target.click({ timeout: WAIT_MS }));
   const tap = await page.evaluate(() => window.pelmoraBench?.lastTapAt);
   if (tap === undefined) throw new Error('The tap reached no pointer-down listener');
-  return tap;
+  const shown = await expectScreen(
+    what,
+    page.waitForFunction(() => window.pelmoraBench?.sightedAt, undefined, { polling: 'raf', timeout: WAIT_MS }),
+  );
+  return Number(await shown.jsonValue()) - tap;
 }
 
-/**
- * The first animation frame after `since` in which a statement reply asked
- * for after `since` has arrived and at least `count` home rows are shown.
- */
-function homeRowsShown(page: Page, since: number): Promise<number> {
-  return expectScreen(
-    `${HOME_ROWS} transaction rows on the home list`,
-    page
-      .waitForFunction(
-        ({ selector, count, reportPath, after }) => {
-          const replied = performance
-            .getEntriesByType('resource')
-            .some((entry) => new URL(entry.name).pathname === reportPath && entry.startTime >= after);
-          const shown = window.pelmoraBench?.countShown(selector) ?? 0;
-          return replied && shown >= count ? Number(document.timeline.currentTime) : 0;
-        },
-        { selector: HOME_ROW, count: HOME_ROWS, reportPath: STATEMENT_PATH, after: since },
-        { polling: 'raf', timeout: WAIT_MS },
-      )
-      .then(async (handle) => Number(await handle.jsonValue())),
-  );
-}
+const homeRow = (page: Page) => page.locator(HOME_ROWS.selector).first();
 
 /** From the splash page to the sign-in form, filled in. */
 export async function fillSignInForm(page: Page): Promise<void> {
@@ -67,62 +61,60 @@ export async function fillSignInForm(page: Page): Promise<void> {
 }
 
 /** The tap on the filled-in form's button until ten rows show on home. */
-export async function signInToHome(page: Page): Promise<number> {
-  await page.getByRole('button', { name: 'Login' }).last().click({ timeout: WAIT_MS });
-  const tap = await lastTap(page);
-  return (await homeRowsShown(page, tap)) - tap;
+export function signInToHome(page: Page): Promise<number> {
+  const button = page.getByRole('button', { name: 'Login' }).last();
+  return tapUntil(page, button, HOME_ROWS, 'ten transaction rows on the home list');
 }
 
 export interface HistoryPage {
   firstRowsMs: number;
-  /** Elements in the whole document once the page has settled. */
+  /** Elements in the whole document once their number holds still. */
   elements: number;
   entries: number;
 }
 
+async function settledElementCount(page: Page): Promise<number> {
+  let count = await page.evaluate(() => document.getElementsByTagName('*').length);
+  for (const deadline = Date.now() + WAIT_MS; Date.now() < deadline; ) {
+    await page.waitForTimeout(SETTLED_MS);
+    const next = await page.evaluate(() => document.getElementsByTagName('*').length);
+    if (next === count) return count;
+    count = next;
+  }
+  return count;
+}
+
 /**
- * From the signed-in shell: the tap on the History tab until the first entry's
- * reference shows from a reply asked for after the tap.
+ * From the signed-in shell: the tap on the History tab until the newest
+ * entry's reference (`firstReference`) shows from a reply asked for after it.
  */
 export async function openHistory(page: Page, firstReference: string): Promise<HistoryPage> {
   const reply = page
     .waitForResponse((response) => new URL(response.url()).pathname === STATEMENT_PATH, { timeout: WAIT_MS })
     .catch(() => undefined);
-  await expectScreen('the History tab', page.getByRole('tab', { name: 'History' }).click({ timeout: WAIT_MS }));
-  const tap = await lastTap(page);
-  const shownAt = await expectScreen(
+  await expectScreen('the History tab', page.getByRole('tab', { name: 'History' }).waitFor({ timeout: WAIT_MS }));
+  const firstRowsMs = await tapUntil(
+    page,
+    page.getByRole('tab', { name: 'History' }),
+    { replyPath: STATEMENT_PATH, text: firstReference },
     'the first statement rows on the History tab',
-    page
-      .waitForFunction(
-        ({ reference, reportPath, after }) => {
-          const replied = performance
-            .getEntriesByType('resource')
-            .some((entry) => new URL(entry.name).pathname === reportPath && entry.startTime >= after);
-          return replied && window.pelmoraBench?.textOnScreen(reference) ? Number(document.timeline.currentTime) : 0;
-        },
-        { reference: firstReference, reportPath: STATEMENT_PATH, after: tap },
-        { polling: 'raf', timeout: WAIT_MS },
-      )
-      .then(async (handle) => Number(await handle.jsonValue())),
   );
   const body = (await (await reply)?.json()) as { data?: { data?: unknown } } | undefined;
   const entries = Array.isArray(body?.data?.data) ? body.data.data.length : 0;
-  await page.waitForTimeout(SETTLE_MS);
-  const elements = await page.evaluate(() => document.getElementsByTagName('*').length);
-  return { firstRowsMs: shownAt - tap, elements, entries };
+  return { firstRowsMs, elements: await settledElementCount(page), entries };
 }
 
 /** Back from another tab to the home tab and its ten rows. */
 export async function openHomeTab(page: Page): Promise<void> {
-  await expectScreen('the Home tab', page.getByRole('tab', { name: 'Home' }).click({ timeout: WAIT_MS }));
-  await homeRowsShown(page, await lastTap(page));
+  await expectScreen('the Home tab', page.getByRole('tab', { name: 'Home' }).waitFor({ timeout: WAIT_MS }));
+  await tapUntil(page, page.getByRole('tab', { name: 'Home' }), HOME_ROWS, 'ten transaction rows on the home list');
 }
 
 async function openNewestReceipt(page: Page): Promise<void> {
   await expectScreen(
     'the receipt of a home row',
     (async () => {
-      await page.locator(HOME_ROW).first().click({ timeout: WAIT_MS });
+      await homeRow(page).click({ timeout: WAIT_MS });
       await page.getByRole('button', { name: 'Download Receipt' }).waitFor({ state: 'visible', timeout: WAIT_MS });
     })(),
   );
@@ -131,8 +123,9 @@ async function openNewestReceipt(page: Page): Promise<void> {
 /** One round: the newest home row's receipt, then "Back to Home" until home shows its ten rows again. */
 export async function receiptRound(page: Page): Promise<void> {
   await openNewestReceipt(page);
-  await expectScreen('the receipt\'s Back to Home button', page.getByRole('button', { name: 'Back to Home' }).click({ timeout: WAIT_MS }));
-  await homeRowsShown(page, await lastTap(page));
+  const back = page.getByRole('button', { name: 'Back to Home' });
+  await expectScreen("the receipt's Back to Home button", back.waitFor({ timeout: WAIT_MS }));
+  await tapUntil(page, back, HOME_ROWS, 'ten transaction rows on the home list after Back to Home');
 }
 
 /** The JS heap in use after the page has settled and a forced full garbage collection. */
@@ -153,7 +146,8 @@ export async function downloadReceipt(page: Page): Promise<number> {
   // Awaited below; until then a failed tap must not leave it rejecting unheard.
   arrival.catch(() => undefined);
   await page.getByRole('button', { name: 'Download Receipt' }).click({ timeout: WAIT_MS });
-  const tap = await lastTap(page);
+  const tap = await page.evaluate(() => window.pelmoraBench?.lastTapAt);
+  if (tap === undefined) throw new Error('The tap reached no pointer-down listener');
   const pageOrigin = await page.evaluate(() => performance.timeOrigin);
   const download = await expectScreen('a download after "Download Receipt"', arrival);
   if (!download.name.endsWith('.png')) throw new Error(`The receipt arrived as ${download.name}`);

@@ -16,11 +16,12 @@ interface Row {
   target?: Target;
 }
 
-const kib = (bytes: number) => (bytes / 1024).toFixed(1);
-const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
-const ms = (value: number) => value.toFixed(0);
-const count = (value: number) => value.toFixed(0);
-const times = (value: number) => `${value.toFixed(2)}×`;
+const number = (value: number, decimals: number) =>
+  value.toLocaleString('en-US', { minimumFractionDigits: decimals, maximumFractionDigits: decimals });
+const kib = (bytes: number) => number(bytes / 1024, 1);
+const mib = (bytes: number) => number(bytes / 1024 / 1024, 2);
+const whole = (value: number) => number(value, 0);
+const times = (value: number) => `${number(value, 2)}×`;
 
 function rows(statementPage: string): Row[] {
   return [
@@ -35,26 +36,26 @@ function rows(statementPage: string): Row[] {
     {
       figure: 'firstTextMs',
       label: "Navigation start → first screen's first text (ms)",
-      format: ms,
+      format: whole,
       baseline: true,
       target: { text: '≤ 1.5× the baseline', met: (_app, ratio) => ratio !== undefined && ratio <= 1.5 },
     },
     {
       figure: 'signInToHomeMs',
       label: 'Sign-in tap → ten transaction rows on home (ms)',
-      format: ms,
-      target: { text: '< 1000 ms', met: (app) => app < 1000 },
+      format: whole,
+      target: { text: '< 1,000 ms', met: (app) => app < 1000 },
     },
     {
       figure: 'historyFirstRowsMs',
       label: `History tab tap → first rows of ${statementPage} (ms)`,
-      format: ms,
+      format: whole,
       target: { text: '< 300 ms', met: (app) => app < 300 },
     },
     {
       figure: 'historyElements',
       label: 'DOM elements with that page shown',
-      format: count,
+      format: whole,
       target: { text: '< 600', met: (app) => app < 600 },
     },
     { figure: 'heapFirstBytes', label: 'JS heap after receipt round 1, after GC (MiB)', format: mib },
@@ -65,7 +66,7 @@ function rows(statementPage: string): Row[] {
       format: times,
       target: { text: '≤ 1.10×', met: (app) => app <= 1.1 },
     },
-    { figure: 'receiptDownloadMs', label: '"Download Receipt" tap → download arrives (ms)', format: ms },
+    { figure: 'receiptDownloadMs', label: '"Download Receipt" tap → download arrives (ms)', format: whole },
   ];
 }
 
@@ -80,8 +81,11 @@ function missingReasons(runs: readonly RunResult[], figure: Figure): string {
 
 function statementPageLabel(runs: readonly RunResult[], entriesInAll: number): string {
   const sizes = [...new Set(runs.flatMap((run) => (run.statementPageEntries === undefined ? [] : [run.statementPageEntries])))];
-  const held = sizes.length === 0 ? 'the statement page' : `a statement page of ${sizes.join(' or ')} entries`;
-  return `${held} (${entriesInAll} entries in all)`;
+  if (sizes.length === 0) return 'the statement page';
+  const held = sizes.map(whole).join(' or ');
+  return sizes.every((size) => size === entriesInAll)
+    ? `a statement page of ${held} entries`
+    : `a statement page of ${held} of the ${whole(entriesInAll)} entries`;
 }
 
 /** One markdown table: each figure's median, minimum and maximum, the app's ratio to the baseline and the target. */

@@ -1,6 +1,8 @@
 // Demo data for the sandbox. Every call builds new objects, so each state (and
 // each test) owns its own copy and can change it freely.
 
+import { savedBeneficiary, type SandboxBeneficiary } from './banks';
+
 export interface StatementEntry {
   trx: string;
   trx_type: '+' | '-';
@@ -56,6 +58,8 @@ export interface SandboxUser {
   statement: StatementEntry[];
   /** Entries per statement page; the long-list user gets all of them on one page. */
   statementPageSize?: number;
+  /** Accounts at other banks the user has saved, oldest first. */
+  beneficiaries: SandboxBeneficiary[];
 }
 
 /** A user registered through the API starts with an empty wallet and statement. */
@@ -78,6 +82,7 @@ export function newUser(id: number, fields: Pick<SandboxUser, 'username' | 'pass
     earningBalanceUsd: 0,
     fcmToken: null,
     statement: [],
+    beneficiaries: [],
   };
 }
 
@@ -236,6 +241,10 @@ export function seed(): Seed {
         earningBalanceUsd: 42.75,
         fcmToken: null,
         statement: demoStatement(),
+        beneficiaries: [
+          savedBeneficiary(1, '0690283715', '044', '2026-11-02T10:15:00.000000Z'),
+          savedBeneficiary(2, '0211537846', '058', '2026-11-20T17:42:31.000000Z'),
+        ],
       },
       {
         id: 2,
@@ -263,6 +272,7 @@ export function seed(): Seed {
         earningBalanceUsd: 0,
         fcmToken: null,
         statement: secondStatement(),
+        beneficiaries: [],
       },
       {
         ...newUser(NO_PIN_USER_ID, {

@@ -12,7 +12,8 @@ if (!hasChromium && process.env.CI !== 'true') {
 }
 exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e' });
 // Paths and options given to the script come first, so jest does not read them as project names.
-const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--selectProjects', 'browser'], {
+// One file at a time: every browser test serves the app on the same port.
+const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--runInBand', '--selectProjects', 'browser'], {
   cwd: root,
   stdio: 'inherit',
   env: { ...process.env, E2E_PORT: port },

@@ -8,6 +8,7 @@ import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
+import { transferRoutes } from './transfers';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -19,4 +20,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(registrationRoutes);
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
+  await app.register(transferRoutes);
 }

@@ -1,4 +1,5 @@
 import { EnterPinScreen } from '../pages/auth/enter_pin';
+import { FundTransferScreen } from '../pages/fundTransfer/fund_transfer_screen';
 import { ForgetScreen } from '../pages/auth/forget_password';
 import { LoginScreen } from '../pages/auth/login';
 import { OtpVerification } from '../pages/auth/otp_verification';
@@ -12,6 +13,9 @@ import { SplashScreen } from '../pages/splash_screen';
 import { StatementScreen } from '../pages/statement/statement_screen';
 import { AccountDetailScreen } from '../pages/accountdetail/account_detail';
 import { TransactionScreen } from '../pages/transaction/transaction';
+import { FundTransferController } from '../pages/fundTransfer/fund_transfer_controller';
+import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
+import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
 
 const splashScreen = <SplashScreen />;
@@ -26,6 +30,7 @@ const otpVerification = <OtpVerification />;
 const enterPinScreen = <EnterPinScreen />;
 const forgetScreen = <ForgetScreen />;
 const statementScreen = <StatementScreen />;
+const fundTransferScreen = <FundTransferScreen />;
 const accountDetailScreen = <AccountDetailScreen />;
 const transactionScreen = <TransactionScreen />;
 
@@ -46,6 +51,13 @@ export const routes: RouteTable = {
   '/enterpin': { transition: 'slide', build: () => enterPinScreen },
   '/forget': { transition: 'slide', build: () => forgetScreen },
   '/statement': { transition: 'slide', build: () => statementScreen },
+  '/fundTransfer': { transition: 'slide', build: () => fundTransferScreen },
   '/account': { transition: 'slide', build: () => accountDetailScreen },
   '/transaction': { transition: 'slide', build: () => transactionScreen },
+  '/confirmPelmoTransfer': {
+    transition: 'slide',
+    build: (args) => (
+      <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />
+    ),
+  },
 };

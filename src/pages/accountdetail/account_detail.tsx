@@ -8,7 +8,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { ColumnBuilder } from '../../widget/column_builder';
-import { TitledAppBar } from '../../widget/titled_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 
 interface AccountType {
   name: string;
@@ -99,7 +99,7 @@ export function AccountDetailScreen() {
 
   return (
     <View style={styles.page}>
-      <TitledAppBar title={getTranslation(l10n, 'account_detail.account')} />
+      <PageAppBar title={getTranslation(l10n, 'account_detail.account')} />
       <ScrollView contentContainerStyle={styles.list}>
         <View style={styles.centred}>{bankAccountType}</View>
         {totalbalanceinfo}

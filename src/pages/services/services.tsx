@@ -7,6 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { palette } from '../../theme/palette';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
+import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { StatementScreen } from '../statement/statement_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
@@ -39,7 +40,7 @@ const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
 /** The twelve tiles, in order; making them makes the screens they open. */
 function makeServicesList(): ServiceEntry[] {
   return [
-    { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: null },
+    { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: <FundTransferScreen /> },
     { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: null },
     { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
     { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },

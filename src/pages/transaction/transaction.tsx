@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { FlatList, Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { TitledAppBar } from '../../widget/titled_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 
 const transferImage = require('../../../assets/transaction/transfer.png') as ImageSourcePropType;
 const paymentServiceImage = require('../../../assets/transaction/payment_service.png') as ImageSourcePropType;
@@ -56,22 +56,18 @@ function SampleTransactionCard({ transaction }: { transaction: SampleTransaction
   );
 }
 
-const renderTransaction = ({ item }: { item: SampleTransaction }) => <SampleTransactionCard transaction={item} />;
-const transactionKey = (_item: SampleTransaction, index: number) => String(index);
-
 /** A list of sample transactions. */
 export function TransactionScreen() {
   const l10n = useLocalizations();
   const [sampleTransactions] = useState(makeSampleTransactions);
   return (
     <View style={styles.page}>
-      <TitledAppBar title={getTranslation(l10n, 'transcation.transaction')} />
-      <FlatList
-        data={sampleTransactions}
-        renderItem={renderTransaction}
-        keyExtractor={transactionKey}
-        contentContainerStyle={styles.transactionList}
-      />
+      <PageAppBar title={getTranslation(l10n, 'transcation.transaction')} />
+      <ScrollView contentContainerStyle={styles.transactionList}>
+        {sampleTransactions.map((transaction, index) => (
+          <SampleTransactionCard key={index} transaction={transaction} />
+        ))}
+      </ScrollView>
     </View>
   );
 }

@@ -1,0 +1,138 @@
+import type { Locator, Page } from 'playwright-core';
+import { accountHolder, BANKS } from '../sandbox/banks';
+import { seed } from '../sandbox/seed';
+import { describeInBrowser } from './harness';
+import { openApp, seeBar, signIn } from './steps';
+
+const recipient = seed().users.find((user) => user.username === 'demouser2');
+const RECIPIENT_ACCOUNT = recipient?.accountNumber ?? 'missing user';
+const RECIPIENT_NAME = recipient ? `${recipient.firstName} ${recipient.lastName}` : 'missing user';
+
+const BANK = BANKS.find((bank) => bank.bankName === 'Zenith Bank') ?? { bankName: 'missing bank', charge: 0 };
+// Clear of the seeded PINs and passwords, since the app logs what it sends.
+const ACCOUNT_NUMBER = '2039481576';
+const check = accountHolder(ACCOUNT_NUMBER);
+const HOLDER = 'holder' in check ? check.holder : 'no holder';
+
+/** The naira balance on the home card, revealing it first when it is masked. */
+async function nairaBalance(page: Page): Promise<number> {
+  const show = page.getByRole('button', { name: 'Show balance' });
+  if (await show.isVisible()) await show.click();
+  const line = page.getByText(/^Balance : ₦[\d.]+$/);
+  await line.waitFor();
+  return Number((await line.textContent())?.replace('Balance : ₦', ''));
+}
+
+/**
+ * The receipt card once it shows: the box holding the title (the
+ * confirmation beneath stays in the page while the receipt covers it).
+ */
+async function receiptCard(page: Page): Promise<Locator> {
+  const title = page.getByText('Transfer Successful', { exact: true });
+  await title.waitFor({ timeout: 10_000 });
+  return title.locator('xpath=..');
+}
+
+/** The values under each label of the receipt card, as drawn. */
+async function receiptPairs(card: Locator, labels: string[]): Promise<[string, string][]> {
+  const pairs: [string, string][] = [];
+  for (const label of labels) {
+    const value = card.getByText(label, { exact: true }).locator('xpath=following-sibling::*[1]');
+    pairs.push([label, (await value.textContent()) ?? '']);
+  }
+  return pairs;
+}
+
+/** Signs the PIN user in and waits for the home tab. */
+async function signInToHome(page: Page, url: string): Promise<void> {
+  await openApp(page, url);
+  await signIn(page, 'demouser', 'Demo@1234');
+  await page.getByLabel('Enter your 4 digit pin').fill('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
+}
+
+/** From the home shortcut to the bank confirmation for a typed account. */
+async function openBankConfirmation(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+  await page.getByRole('tab', { name: 'Other Bank' }).click();
+  await page.getByRole('button', { name: 'Select bank' }).click();
+  await page.getByLabel('Search for a bank').fill('zen');
+  await page.getByRole('button', { name: BANK.bankName, exact: true }).click();
+  await page.getByLabel('Account Number', { exact: true }).fill(ACCOUNT_NUMBER);
+  await page.getByRole('button', { name: 'Transfer Now' }).click();
+  await page.getByText('Bank Transfer Details').waitFor({ timeout: 10_000 });
+}
+
+async function confirmBankTransfer(page: Page, pin: string): Promise<void> {
+  await page.getByLabel('Amount', { exact: true }).fill('5000');
+  await page.getByLabel('Narration', { exact: true }).fill('School fees');
+  await page.getByLabel('Enter Your PIN', { exact: true }).fill(pin);
+  await page.getByRole('button', { name: 'Confirm and Transfer' }).click();
+}
+
+describeInBrowser('transfers', (session) => {
+  it('sends money to another bank, shows the receipt, and the new home screen shows the transfer', async () => {
+    const { page, url } = session();
+    await signInToHome(page, url);
+    const before = await nairaBalance(page);
+
+    await openBankConfirmation(page);
+    await page.getByText(HOLDER, { exact: true }).waitFor();
+    await page.getByText(`₦${BANK.charge}`, { exact: true }).waitFor();
+    await confirmBankTransfer(page, '1234');
+
+    const card = await receiptCard(page);
+    await card.getByText(/^\d{1,2} [A-Z][a-z]{2} \d{4} at \d{1,2}:\d\d[AP]M$/).waitFor();
+    expect(await receiptPairs(card, ['Transferred to', 'Account Number', 'Amount', 'Bank Name', 'Narration'])).toEqual([
+      ['Transferred to', HOLDER],
+      ['Account Number', ACCOUNT_NUMBER],
+      ['Amount', '5000'],
+      ['Bank Name', BANK.bankName],
+      ['Narration', 'School fees'],
+    ]);
+
+    await page.getByRole('button', { name: 'Back to Home' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    expect(await page.getByText('Transfer Successful').count()).toBe(0);
+    const newest = page.getByRole('button', { name: /^(Inward|Outward), / }).first();
+    await newest.waitFor({ timeout: 10_000 });
+    expect(await newest.getAttribute('aria-label')).toMatch(/^Outward, Success, -₦5000\.00, /);
+    expect(await nairaBalance(page)).toBe(before - 5000 - BANK.charge);
+  });
+
+  it('refuses a wrong PIN with the server\'s error and stays on the confirmation', async () => {
+    const { page, url } = session();
+    await signInToHome(page, url);
+    await openBankConfirmation(page);
+    await confirmBankTransfer(page, '9999');
+    await seeBar(page, 'Invalid PIN');
+    await page.getByText('Bank Transfer Details').waitFor();
+    await page.getByRole('button', { name: 'Confirm and Transfer' }).waitFor();
+    expect(await page.getByText('Transfer Successful').count()).toBe(0);
+  });
+
+  it('sends money to another Pelmora user and shows the recipient\'s number on the receipt', async () => {
+    const { page, url } = session();
+    await signInToHome(page, url);
+    await page.getByRole('tab', { name: 'Services' }).click();
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByRole('tab', { name: 'Pelmora User', selected: true }).waitFor();
+    await page.getByLabel('Recipient Mobile or Account Number', { exact: true }).fill(RECIPIENT_ACCOUNT);
+    await page.getByLabel('Amount', { exact: true }).fill('2500');
+    await page.getByRole('button', { name: 'Transfer Now' }).click();
+
+    await page.getByText('Recipient Details').waitFor({ timeout: 10_000 });
+    await page.getByText(RECIPIENT_NAME, { exact: true }).waitFor();
+    await page.getByText('NGN 2500.00', { exact: true }).waitFor();
+    await page.getByLabel('Enter Your PIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Confirm Transfer' }).click();
+
+    const card = await receiptCard(page);
+    expect(await receiptPairs(card, ['Transferred to', 'A/c No.', 'Amount'])).toEqual([
+      ['Transferred to', RECIPIENT_NAME],
+      ['A/c No.', RECIPIENT_ACCOUNT],
+      ['Amount', '2500.00'],
+    ]);
+  });
+});

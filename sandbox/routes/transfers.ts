@@ -1,0 +1,247 @@
+import { randomBytes } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+import { accountHolder, BANKS, bankByCode } from '../banks';
+import type { SandboxUser, StatementEntry } from '../seed';
+
+type Body = Record<string, unknown> | undefined;
+
+const text = (body: Body, key: string): string | undefined => {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
+function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
+  const found: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = text(body, key);
+    if (!value) return undefined;
+    found[key] = value;
+  }
+  return found as Record<K, string>;
+}
+
+const TRANSFER_FIELDS = [
+  'amount',
+  'pin',
+  'narration',
+  'beneficiaryAccountNumber',
+  'beneficiaryName',
+  'beneficiaryBankCode',
+  'beneficiaryBankName',
+] as const;
+
+/** An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined unless above zero. */
+function kobo(amount: string): number | undefined {
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount.trim());
+  if (!match) return undefined;
+  const value = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
+  return Number.isSafeInteger(value) && value > 0 ? value : undefined;
+}
+
+const naira = (amountInKobo: number): string => (amountInKobo / 100).toFixed(2);
+const balanceInKobo = (user: SandboxUser): number => Math.round(user.walletBalance * 100);
+const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastName}`;
+
+/** Capital letters only, so a reference can never hold a digit run of a PIN or password. */
+function letters(count: number): string {
+  return [...randomBytes(count)].map((byte) => String.fromCharCode(65 + (byte % 26))).join('');
+}
+
+/** A new entry for the top of a statement, in the keys and key order of the statement reply. */
+function statementEntry(type: '+' | '-', amount: number, charge: number, title: string, remark: string): StatementEntry {
+  return {
+    trx: `PLT${letters(9)}`,
+    trx_type: type,
+    amount: naira(amount),
+    charge: naira(charge),
+    main_amo: naira(type === '-' ? amount + charge : amount - charge),
+    currency: { code: 'NGN' },
+    title,
+    remark,
+    status: 'success',
+    created_at: new Date().toISOString(),
+  };
+}
+
+/** The PIN check of a transfer; the refusal text under "error", or undefined when the PIN is the user's. */
+function pinRefusal(user: SandboxUser, pin: string): string | undefined {
+  if (user.pin === '') return 'Create a transaction PIN first.';
+  return pin === user.pin ? undefined : 'Invalid PIN';
+}
+
+interface NameEnquiry {
+  holder: string;
+  /** The enquiry asked for the account to be saved as a beneficiary once a transfer to it succeeds. */
+  save: boolean;
+}
+
+interface PreparedTransfer {
+  recipientId: number;
+  amount: number;
+}
+
+/**
+ * Transfers: to accounts at other banks (bank list, saved beneficiaries, name
+ * enquiry, transfer) and to other Pelmora users (prepare, then perform). A
+ * transfer to another bank needs a name enquiry for that account first; a
+ * wallet transfer completes the last one the user prepared. Refused
+ * transfers change nothing. PINs are never echoed.
+ */
+export async function transferRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app.sandbox;
+  // "<user id> <bank code> <account number>" → the last name enquiry for that account
+  const enquiries = new Map<string, NameEnquiry>();
+  // user id → the wallet transfer waiting for its PIN
+  const prepared = new Map<number, PreparedTransfer>();
+  const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) =>
+    `${user.id} ${bankCode} ${accountNumber}`;
+  // Short values are left out: masking every "12" in the logs would hide more than it protects.
+  const rememberPin = (pin: string | undefined) => {
+    if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
+  };
+
+  app.get('/api/bank_list', { preHandler: requireUser }, async () => ({
+    success: true,
+    banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
+  }));
+
+  app.get('/api/get_beneficiary', { preHandler: requireUser }, async (request) => {
+    const user = currentUser(request);
+    return {
+      status: 'success',
+      data: user.beneficiaries.map((saved) => ({
+        id: saved.id,
+        user_id: user.id,
+        beneficiary_name: saved.name,
+        beneficiary_bank_Name: saved.bankName,
+        bank_code: saved.bankCode,
+        bank_account_number: saved.accountNumber,
+        is_beneficiary: 1,
+        created_at: saved.createdAt,
+        updated_at: saved.updatedAt,
+      })),
+    };
+  });
+
+  app.post('/api/send_to_banks', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const fields = requiredTexts(body, ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber']);
+    const isBeneficiary = body?.is_beneficiary;
+    if (fields === undefined || (isBeneficiary !== 0 && isBeneficiary !== 1)) {
+      return reply.code(422).send({
+        message: 'The beneficiaryBankCode, beneficiaryBankName and beneficiaryAccountNumber texts and is_beneficiary (0 or 1) are required.',
+      });
+    }
+    const { beneficiaryBankCode: bankCode, beneficiaryAccountNumber: accountNumber } = fields;
+    const bank = bankByCode(bankCode);
+    if (bank === undefined) return reply.code(422).send({ message: 'Unknown bank.' });
+    const check = accountHolder(accountNumber);
+    if ('refusal' in check) {
+      return check.refusal === 'invalid'
+        ? reply.code(422).send({ message: 'The account number must be 10 digits.' })
+        : reply.code(404).send({ message: 'Account not found.' });
+    }
+    enquiries.set(enquiryKey(user, bankCode, accountNumber), { holder: check.holder, save: isBeneficiary === 1 });
+    return {
+      status: true,
+      message: 'Account verified',
+      data: {
+        beneficiaryName: check.holder,
+        beneficiaryAccountNumber: accountNumber,
+        beneficiaryBankCode: bankCode,
+        transferCharge: bank.charge,
+        senderName: fullName(user),
+        sessionID: `NIP${letters(20)}`,
+      },
+    };
+  });
+
+  app.post('/api/transferfund', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    rememberPin(text(body, 'pin'));
+    const fields = requiredTexts(body, TRANSFER_FIELDS);
+    if (fields === undefined) return reply.code(422).send({ error: `The fields ${TRANSFER_FIELDS.join(', ')} are required.` });
+    const { beneficiaryAccountNumber: accountNumber, beneficiaryBankCode: bankCode } = fields;
+    const bank = bankByCode(bankCode);
+    const key = enquiryKey(user, bankCode, accountNumber);
+    const enquiry = enquiries.get(key);
+    if (bank === undefined || enquiry === undefined) {
+      return reply.code(422).send({ error: 'Verify the beneficiary account first.' });
+    }
+    const amount = kobo(fields.amount);
+    if (amount === undefined) return reply.code(422).send({ error: 'The amount must be a number of naira above zero.' });
+    const refusal = pinRefusal(user, fields.pin);
+    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
+    const charge = bank.charge * 100;
+    const balance = balanceInKobo(user);
+    if (balance < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
+
+    user.walletBalance = (balance - amount - charge) / 100;
+    const entry = statementEntry('-', amount, charge, `Transfer to ${enquiry.holder}`, 'transfer_out');
+    user.statement.unshift(entry);
+    const alreadySaved = user.beneficiaries.some((saved) => saved.bankCode === bankCode && saved.accountNumber === accountNumber);
+    if (enquiry.save && !alreadySaved) {
+      const now = new Date().toISOString();
+      user.beneficiaries.push({
+        id: Math.max(0, ...user.beneficiaries.map((saved) => saved.id)) + 1,
+        name: enquiry.holder,
+        bankName: bank.bankName,
+        bankCode: bank.bankCode,
+        accountNumber,
+        createdAt: now,
+        updatedAt: now,
+      });
+    }
+    enquiries.delete(key);
+    return { status: 'success', message: 'Transfer successful', data: { trx: entry.trx } };
+  });
+
+  app.post('/api/send_to_pelmora_user', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const fields = requiredTexts(body, ['amount', 'account_number']);
+    if (fields === undefined) return reply.code(422).send({ message: 'The amount and account_number fields are required.' });
+    const amount = kobo(fields.amount);
+    if (amount === undefined) return reply.code(422).send({ message: 'The amount must be a number of naira above zero.' });
+    const recipient = [...state.users.values()].find((candidate) => candidate.accountNumber === fields.account_number);
+    if (recipient === undefined) return reply.code(404).send({ message: 'No Pelmora user has this account number.' });
+    if (recipient.id === user.id) return reply.code(422).send({ message: 'You cannot send money to your own account.' });
+    if (balanceInKobo(user) < amount) return reply.code(400).send({ message: 'Insufficient balance' });
+    prepared.set(user.id, { recipientId: recipient.id, amount });
+    return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
+  });
+
+  app.post('/api/performTransfer', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    rememberPin(text(body, 'pin'));
+    const fields = requiredTexts(body, ['amount', 'pin']);
+    if (fields === undefined) return reply.code(422).send({ error: 'The amount and pin fields are required.' });
+    const transfer = prepared.get(user.id);
+    const recipient = transfer === undefined ? undefined : state.users.get(transfer.recipientId);
+    if (transfer === undefined || recipient === undefined) {
+      return reply.code(400).send({ error: 'There is no transfer to confirm. Please start again.' });
+    }
+    if (kobo(fields.amount) !== transfer.amount) {
+      return reply.code(422).send({ error: 'The amount does not match the transfer being confirmed.' });
+    }
+    const refusal = pinRefusal(user, fields.pin);
+    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
+    const balance = balanceInKobo(user);
+    if (balance < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
+
+    user.walletBalance = (balance - transfer.amount) / 100;
+    recipient.walletBalance = (balanceInKobo(recipient) + transfer.amount) / 100;
+    const sent = statementEntry('-', transfer.amount, 0, `Transfer to ${fullName(recipient)}`, 'transfer_out');
+    user.statement.unshift(sent);
+    recipient.statement.unshift(statementEntry('+', transfer.amount, 0, `Transfer from ${fullName(user)}`, 'transfer_in'));
+    prepared.delete(user.id);
+    return { status: 'success', message: 'Transfer successful', data: { trx: sent.trx } };
+  });
+}

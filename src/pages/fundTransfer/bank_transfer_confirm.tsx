@@ -1,0 +1,113 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { TextController } from '../../state/text_controller';
+import { useController } from '../../state/use_controller';
+import { palette } from '../../theme/palette';
+import { CustomButton } from '../../widget/custom_button';
+import { PageAppBar } from '../../widget/page_app_bar';
+import { BoxedField } from './boxed_field';
+import {
+  ConfirmCard,
+  ConfirmHeading,
+  DetailRow,
+  FieldLabel,
+  PinField,
+  useCardContentWidth,
+} from './confirm_parts';
+import { ConfirmTapGuard } from './confirm_tap_guard';
+import { FundTransferController } from './fund_transfer_controller';
+
+export interface BankTransferConfirmProps {
+  /** The account holder's name from the name enquiry. */
+  beneficiaryName: string;
+  /** The account number from the name enquiry. */
+  beneficiaryAccountNumber: string;
+  beneficiaryBankName: string;
+  beneficiaryBankCode: string;
+  /** The fee from the name enquiry. */
+  transferCharge: string;
+}
+
+/**
+ * The second step of a transfer to another bank: the name enquiry's result,
+ * then the amount, a narration and the PIN. The transfer controller checks
+ * the input, reports by message bar and opens the receipt.
+ */
+export const BankTransferConfirm = observer(function BankTransferConfirm({
+  beneficiaryName,
+  beneficiaryAccountNumber,
+  beneficiaryBankName,
+  beneficiaryBankCode,
+  transferCharge,
+}: BankTransferConfirmProps) {
+  const l10n = useLocalizations();
+  const fundTransferController = useController(FundTransferController);
+  const [amountController] = useState(() => new TextController());
+  const [narrationController] = useState(() => new TextController());
+  const [pinController] = useState(() => new TextController());
+  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const buttonWidth = useCardContentWidth();
+
+  const confirm = () =>
+    tapGuard.run(() =>
+      fundTransferController.bankConfirmTransfer(
+        beneficiaryAccountNumber,
+        amountController.text,
+        beneficiaryBankCode,
+        beneficiaryBankName,
+        beneficiaryName,
+        narrationController.text,
+        pinController.text,
+      ),
+    );
+
+  const amountLabel = getTranslation(l10n, 'Amount');
+  const narrationLabel = getTranslation(l10n, 'Narration');
+  const pinLabel = getTranslation(l10n, 'Enter Your PIN');
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={getTranslation(l10n, 'Confirm Bank Transfer')} />
+      <ConfirmCard>
+        <ConfirmHeading text="Bank Transfer Details" />
+        <DetailRow label="Name:" value={beneficiaryName} maxLines={5} />
+        <DetailRow label="Account Number:" value={beneficiaryAccountNumber} />
+        <DetailRow label="Bank Name:" value={beneficiaryBankName} />
+        <DetailRow label="Fee:" value={`₦${transferCharge}`} />
+        <FieldLabel text={amountLabel} />
+        <BoxedField
+          controller={amountController}
+          hint={getTranslation(l10n, 'Enter Amount')}
+          name={amountLabel}
+          keyboardType="numeric"
+        />
+        <FieldLabel text={narrationLabel} />
+        <BoxedField controller={narrationController} hint="" name={narrationLabel} />
+        <FieldLabel text={pinLabel} />
+        <PinField
+          controller={pinController}
+          name={pinLabel}
+          hint={getTranslation(l10n, 'pin')}
+          obscured={fundTransferController.isPinHidden}
+          visibilityToggle={{ onToggle: fundTransferController.togglePinVisibility }}
+        />
+        <View style={styles.gap} />
+        <CustomButton
+          text={getTranslation(l10n, 'Confirm and Transfer')}
+          color={palette.primary}
+          width={buttonWidth}
+          isLoading={() => tapGuard.running || fundTransferController.isLoading}
+          onTap={() => void confirm()}
+        />
+      </ConfirmCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  gap: { height: 8 },
+});

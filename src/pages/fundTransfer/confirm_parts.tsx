@@ -1,0 +1,122 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import type { TextController } from '../../state/text_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+
+const PAGE_PADDING = 16;
+const CARD_PADDING = 18;
+
+/** The width of a full-width button inside the confirmation card. */
+export function useCardContentWidth(): number {
+  return useWindowDimensions().width - 2 * (PAGE_PADDING + CARD_PADDING);
+}
+
+/** The white, rounded, raised card of the confirmations, scrollable. */
+export function ConfirmCard({ children }: { children: ReactNode }) {
+  return (
+    <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
+      <View style={styles.card}>{children}</View>
+    </ScrollView>
+  );
+}
+
+export function ConfirmHeading({ text }: { text: string }) {
+  return <Text style={styles.heading}>{text}</Text>;
+}
+
+interface DetailRowProps {
+  label: string;
+  value: string;
+  /** Lines the value may take before it is cut with an ellipsis; no limit when absent. */
+  maxLines?: number;
+}
+
+/** A mid-grey label on the left and a dark bold value on the right. */
+export function DetailRow({ label, value, maxLines }: DetailRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Text numberOfLines={maxLines} ellipsizeMode="tail" style={styles.rowValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/** The small grey bold label above a field. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={styles.fieldLabel}>{text}</Text>;
+}
+
+interface PinFieldProps {
+  controller: TextController;
+  /** The field's accessible name: its label. */
+  name: string;
+  hint: string;
+  obscured: boolean;
+  /** The eye button at the field's end; none when absent (always obscured). */
+  visibilityToggle?: { onToggle: () => void };
+}
+
+/** A boxed number field for the PIN, obscured while `obscured`, optionally with an orange eye button. */
+export const PinField = observer(function PinField({ controller, name, hint, obscured, visibilityToggle }: PinFieldProps) {
+  return (
+    <View style={styles.pinBox}>
+      <TextInput
+        value={controller.text}
+        onChangeText={controller.setText}
+        placeholder={hint}
+        aria-label={name}
+        placeholderTextColor={palette.grey}
+        secureTextEntry={obscured}
+        keyboardType="number-pad"
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        cursorColor={palette.primary}
+        selectionColor={palette.primary}
+        style={styles.pinInput}
+      />
+      {visibilityToggle && (
+        <Pressable
+          role="button"
+          aria-label={obscured ? 'Show PIN' : 'Hide PIN'}
+          onPress={visibilityToggle.onToggle}
+          style={styles.eye}
+        >
+          <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color={palette.primary} />
+        </Pressable>
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { padding: PAGE_PADDING },
+  card: {
+    backgroundColor: palette.white,
+    borderRadius: 16,
+    padding: CARD_PADDING,
+    gap: 12,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.15)',
+  },
+  heading: { ...font(18, 'bold', palette.darkText), marginBottom: 4 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
+  rowLabel: font(15, 'regular', palette.midGrey),
+  rowValue: { ...font(15, 'bold', palette.darkText), flexShrink: 1, textAlign: 'right' },
+  fieldLabel: { ...font(13, 'bold', palette.grey), marginTop: 6, marginBottom: -4 },
+  pinBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'stretch',
+    backgroundColor: palette.white,
+    borderRadius: 10,
+    paddingLeft: 14,
+    boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
+  },
+  pinInput: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 14 },
+  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+});
