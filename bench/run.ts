@@ -29,8 +29,10 @@ function notes(runs: number, chromiumVersion: string, stack: readonly string[]):
     `- ${runs} runs of the app and ${runs} of the baseline, alternating, each in a fresh browser context, after one warm-up run of each that is not counted.`,
     `- Both are production web exports of the same stack (${stack.join(', ')}); the baseline, bench/baseline, draws one line of text.`,
     '- Start-up JavaScript: the .js files whose download had ended when the first text showed. The sandbox serves them uncompressed, so the gzip figures are zlib at its default level over the same files.',
-    "- First text: the first animation frame showing the splash page's Login and Register (the app) or the line (the baseline), from navigation start.",
-    '- Taps are timed from their pointer-down to the first animation frame showing the result, which has to come from a statement reply asked for after the tap.',
+    '- Something counts as shown at the animation frame after the first one whose page held it, so its layout and paint are included.',
+    "- First text: from navigation start until the splash page's Login and Register (the app) or the line (the baseline) show.",
+    '- Sign-in and the History tab: from the tap\'s pointer-down until the rows show, drawn from a statement reply asked for after the tap. The download: from the pointer-down to the browser\'s download event.',
+    '- DOM elements: every element in the document once their number has held still for half a second.',
     '- Sign-in, History, the receipt rounds and the download use the seeded user "longstatement" (no PIN step, 1,000 statement entries).',
     '- Memory: one round opens the newest home row\'s receipt and goes back with "Back to Home" until home shows ten rows again; the heap is weighed after a forced garbage collection.',
   ].join('\n');

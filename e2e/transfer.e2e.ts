@@ -94,7 +94,9 @@ describeInBrowser('transfers', (session) => {
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+    // A new shell with nothing beneath it: the receipt and the confirmation are gone.
     expect(await page.getByText('Transfer Successful').count()).toBe(0);
+    expect(await page.getByText('Bank Transfer Details').count()).toBe(0);
     const newest = page.getByRole('button', { name: /^(Inward|Outward), / }).first();
     await newest.waitFor({ timeout: 10_000 });
     expect(await newest.getAttribute('aria-label')).toMatch(/^Outward, Success, -₦5000\.00, /);

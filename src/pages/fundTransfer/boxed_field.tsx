@@ -37,7 +37,7 @@ interface BoxedPickerProps {
   /** Shown in the box; the hint shows while it is empty. */
   text: string;
   hint: string;
-  /** The button's accessible name. */
+  /** The button's accessible name; the chosen value, when there is one, follows it. */
   name: string;
   onTap: () => void;
 }
@@ -45,7 +45,12 @@ interface BoxedPickerProps {
 /** A read-only boxed field that opens a picker when tapped. */
 export function BoxedPicker({ text, hint, name, onTap }: BoxedPickerProps) {
   return (
-    <Pressable role="button" aria-label={name} onPress={onTap} style={[styles.box, styles.pickerBox]}>
+    <Pressable
+      role="button"
+      aria-label={text === '' ? name : `${name}: ${text}`}
+      onPress={onTap}
+      style={[styles.box, styles.pickerBox]}
+    >
       <Text numberOfLines={1} style={text === '' ? styles.hint : styles.value}>
         {text === '' ? hint : text}
       </Text>

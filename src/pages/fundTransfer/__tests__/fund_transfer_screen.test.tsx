@@ -52,10 +52,9 @@ beforeEach(async () => {
   jest.mocked(getStoreToken).mockImplementation(realToken.getStoreToken);
   await storeToken(TOKEN);
 });
-afterEach(() => {
-  act(() => feedback.clear());
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
+/** Bars still showing when a test ends are cleared inside act, before the shared clean-up runs. */
+const clearBarsAfterEach = () => afterEach(() => act(() => feedback.clear()));
 
 async function openForm() {
   serveHomeDetail('');
@@ -95,6 +94,8 @@ function slowReply(method: 'get' | 'post', path: string, body: JsonBodyType, ms 
 }
 
 describe('transfer form', () => {
+  clearBarsAfterEach();
+
   it('opens on the Pelmora user tab; the other chip shows the bank form and switching back keeps what was typed', async () => {
     await openForm();
     expect(screen.getByRole('heading', { name: 'Fund Transfer' })).toBeOnTheScreen();
@@ -176,6 +177,8 @@ describe('transfer form', () => {
 });
 
 describe('bank sheet', () => {
+  clearBarsAfterEach();
+
   it('shows a spinner, then the banks; the search ignores letter case and says when nothing matches', async () => {
     await openForm();
     await chooseTab('Other Bank');
@@ -202,7 +205,7 @@ describe('bank sheet', () => {
     await tap('Select bank');
     await tap('Zenith Bank');
     expect(screen.queryByLabelText('Banks')).toBeNull();
-    expect(screen.getByText('Zenith Bank')).toBeOnTheScreen();
+    expect(button('Select bank: Zenith Bank')).toBeOnTheScreen();
     const seen = answer('post', '/api/send_to_banks', ENQUIRY);
     type('Account Number', '2093847561');
     fireEvent.press(screen.getByRole('checkbox', { name: 'Add as Beneficiary' }));
@@ -221,7 +224,7 @@ describe('bank sheet', () => {
     });
     await settle(300);
     expect(valueOf('Account Number')).toBe('');
-    expect(screen.getByText('Zenith Bank')).toBeOnTheScreen();
+    expect(button('Select bank: Zenith Bank')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Add as Beneficiary', checked: true })).toBeOnTheScreen();
   });
 
@@ -240,6 +243,8 @@ describe('bank sheet', () => {
 });
 
 describe('beneficiary sheet', () => {
+  clearBarsAfterEach();
+
   async function openSheet(reply: JsonBodyType = BENEFICIARIES) {
     await openForm();
     await chooseTab('Other Bank');
@@ -315,11 +320,13 @@ describe('beneficiary sheet', () => {
     });
     await settle(300);
     expect(valueOf('Account Number')).toBe('');
-    expect(screen.getByText('Guaranty Trust Bank')).toBeOnTheScreen();
+    expect(button('Select bank: Guaranty Trust Bank')).toBeOnTheScreen();
   });
 });
 
 describe('ways in', () => {
+  clearBarsAfterEach();
+
   it("the services grid's Transfer tile slides the form in", async () => {
     answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
     await openForm();
