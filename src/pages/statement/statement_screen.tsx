@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
@@ -36,6 +36,7 @@ const renderRow = ({ item, index }: { item: StatementEntry; index: number }) => 
 /** The table area: a spinner while a page loads, the empty text, or the page's rows. A pull asks for page 1. */
 const StatementTable = observer(function StatementTable({ transactionController }: ControllerProps) {
   const { isLoading, transactions, refresh } = transactionController;
+  const [panelHeight, setPanelHeight] = useState(0);
   // The pull ends at once; the table's own spinner shows the load.
   const pull = <RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />;
 
@@ -52,9 +53,11 @@ const StatementTable = observer(function StatementTable({ transactionController 
   }
 
   return (
-    <View style={styles.panel}>
+    <View style={styles.panel} onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}>
       <ScrollView horizontal>
-        <View style={styles.table}>
+        {/* A sideways scroll view does not bound the height of what it holds: without the panel's height the list
+            would take all its rows' height, draw every row and push the pager off the screen. */}
+        <View style={[styles.table, { height: panelHeight }]}>
           <StatementHeaderRow />
           <FlatList
             data={transactions}
@@ -62,6 +65,7 @@ const StatementTable = observer(function StatementTable({ transactionController 
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
             initialNumToRender={15}
+            windowSize={5}
             refreshControl={pull}
             style={styles.list}
           />
@@ -141,7 +145,7 @@ const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   empty: font(16, 'regular', palette.darkText),
   panel: { flex: 1, backgroundColor: palette.white, marginHorizontal: 12, marginTop: 4, borderRadius: 12, overflow: 'hidden' },
-  // Stretched to the panel's height by the sideways scroll view; the list takes what the header leaves.
+  // The list takes what the header leaves of the table's height.
   table: { width: TABLE_WIDTH },
   list: { flex: 1 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
