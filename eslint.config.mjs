@@ -28,7 +28,13 @@ export default tseslint.config(
       'no-console': 'error',
       'no-restricted-imports': [
         'error',
-        { paths: storeModules.map((name) => ({ name, message: 'Use the adapter under src/platform/.' })) },
+        {
+          paths: [
+            ...storeModules.map((name) => ({ name, message: 'Use the adapter under src/platform/.' })),
+            // The package root pulls every icon family's glyph map into the bundle.
+            { name: '@expo/vector-icons', message: "Import one family: '@expo/vector-icons/MaterialIcons'." },
+          ],
+        },
       ],
       'no-restricted-globals': [
         'error',

@@ -5,7 +5,7 @@ import { NunitoSans_700Bold } from '@expo-google-fonts/nunito-sans/700Bold';
 import type { TextStyle } from 'react-native';
 
 /**
- * Nunito Sans in the weights the app uses, and Inter bold for one brand line.
+ * Nunito Sans in the weights the app uses, loaded before the first page.
  * Each weight is its own family name, so Android draws the real bold rather
  * than a thickened regular.
  */
@@ -13,9 +13,10 @@ export const fontFiles = {
   NunitoSans: NunitoSans_400Regular,
   'NunitoSans-SemiBold': NunitoSans_600SemiBold,
   'NunitoSans-Bold': NunitoSans_700Bold,
-  /** The brand line of the code-entry page. */
-  Inter: Inter_700Bold,
 };
+
+/** Inter bold for the brand line of the code-entry page, loaded only when that page opens. */
+export const brandFontFiles = { Inter: Inter_700Bold };
 
 export type FontWeight = 'regular' | 'semibold' | 'bold';
 

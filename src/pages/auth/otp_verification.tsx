@@ -1,4 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
 import { observer } from 'mobx-react-lite';
 import { type RefObject, useEffect, useRef, useState } from 'react';
 import {
@@ -19,7 +20,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { backKey } from '../../platform/back_key';
 import { PageStatusBar } from '../../platform/status_bar';
 import { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
+import { brandFontFiles, font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { ArcHeader } from '../../widget/arc_header';
 import { CustomButton } from '../../widget/custom_button';
@@ -71,6 +72,8 @@ export function OtpVerification() {
   const t = (key: string) => getTranslation(l10n, key);
   const { width, height } = useWindowDimensions();
   const focused = useIsFocused();
+  // The brand line shows in the fallback font until Inter has loaded.
+  useFonts(brandFontFiles);
   const [firstDigitController] = useState(() => new TextController());
   const [secondDigitController] = useState(() => new TextController());
   const [thirdDigitController] = useState(() => new TextController());
