@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { isJsonObject } from '../http/json_read';
+import { isJsonObject, textForm } from '../http/json_read';
 import { readLanguageFile } from './language_files';
 import { canonicalLanguageCode, isSupported, type Locale } from './locale';
 
@@ -53,18 +53,11 @@ export class DemoLocalizations {
           result.set(key, text);
         }
       } else {
-        result.set(`${prefix}${name}`, textForm(value));
+        result.set(`${prefix}${name}`, textForm(value) ?? 'null');
       }
     }
     return result;
   }
-}
-
-/** A JSON value as text: numbers and booleans as written, null as "null", lists bracketed. */
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (Array.isArray(value)) return `[${value.map(textForm).join(', ')}]`;
-  return String(value);
 }
 
 export const LocalizationsContext = createContext<DemoLocalizations | null>(null);
