@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
+import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -18,10 +18,6 @@ export function BVNOtpVerification() {
   const { width } = useWindowDimensions();
   const bvnModel = useController(BvnModel);
 
-  const setVerifying = (busy: boolean) =>
-    runInAction(() => {
-      bvnModel.isVerifying = busy;
-    });
 
   const imageOtp = () => <Image source={illustration} style={styles.image} resizeMode="stretch" aria-hidden />;
 
@@ -39,11 +35,7 @@ export function BVNOtpVerification() {
       color={palette.primary}
       width={width - 40}
       isLoading={() => bvnModel.isVerifying}
-      onTap={async () => {
-        setVerifying(true);
-        await bvnModel.bvnOtpVerification();
-        setVerifying(false);
-      }}
+      onTap={() => void whileBusy(bvnModel, 'isVerifying', bvnModel.bvnOtpVerification)}
     />
   );
 

@@ -1,8 +1,8 @@
-import { runInAction } from 'mobx';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
+import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -22,14 +22,6 @@ export function EmailVerification() {
   const { width } = useWindowDimensions();
   const authController = useController(AuthController);
 
-  const setResending = (busy: boolean) =>
-    runInAction(() => {
-      authController.isResending = busy;
-    });
-  const setVerifying = (busy: boolean) =>
-    runInAction(() => {
-      authController.isVerifying = busy;
-    });
 
   const otpField = () => (
     <FrameTextField
@@ -45,11 +37,7 @@ export function EmailVerification() {
       color={palette.grey}
       width={width - 40}
       isLoading={() => authController.isResending}
-      onTap={async () => {
-        setResending(true);
-        await authController.handleResendEmailOtp();
-        setResending(false);
-      }}
+      onTap={() => void whileBusy(authController, 'isResending', authController.handleResendEmailOtp)}
     />
   );
 
@@ -59,11 +47,7 @@ export function EmailVerification() {
       color={palette.primary}
       width={width - 40}
       isLoading={() => authController.isVerifying}
-      onTap={async () => {
-        setVerifying(true);
-        await authController.handleEmailVerification();
-        setVerifying(false);
-      }}
+      onTap={() => void whileBusy(authController, 'isVerifying', authController.handleEmailVerification)}
     />
   );
 

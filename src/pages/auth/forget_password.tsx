@@ -5,11 +5,11 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
+import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
-import { whileAuthBusy } from './auth_busy';
 import { FrameTextField } from './frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
@@ -64,7 +64,7 @@ export const ForgetScreen = observer(function ForgetScreen() {
           color={palette.primary}
           width={200}
           isLoading={() => authController.isLoading}
-          onTap={() => void whileAuthBusy(authController, authController.handlePasswordReset)}
+          onTap={() => void whileBusy(authController, 'isLoading', authController.handlePasswordReset)}
         />
       </View>
     </SignInFrame>

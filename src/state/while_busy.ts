@@ -1,0 +1,22 @@
+import { runInAction } from 'mobx';
+
+type BusyFlag<T> = { [K in keyof T]: T[K] extends boolean ? K : never }[keyof T];
+
+/**
+ * Runs a request under one of an owner's busy flags, for screens that set the
+ * flag around a controller's operation: set before, cleared once it is over,
+ * whatever the outcome.
+ */
+export async function whileBusy<T extends object>(owner: T, flag: BusyFlag<T>, request: () => Promise<void>): Promise<void> {
+  const flags = owner as Record<BusyFlag<T>, boolean>;
+  runInAction(() => {
+    flags[flag] = true;
+  });
+  try {
+    await request();
+  } finally {
+    runInAction(() => {
+      flags[flag] = false;
+    });
+  }
+}
