@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
+import { merchantRoutes } from './merchants';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password_reset';
 import { profileRoutes } from './profile';
@@ -21,4 +22,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
   await app.register(transferRoutes);
+  await app.register(merchantRoutes);
 }

@@ -2,6 +2,7 @@ import { log } from '../diagnostics/logger';
 import { markSecret, redactPairs, redactText } from '../diagnostics/redact';
 import { type ApiPath, type Query, requestUrl } from './api_path';
 import { baseUrl } from './base_url';
+import { appendFilePart, type FilePart } from './file_part';
 
 export interface ApiRequest {
   method: 'GET' | 'POST';
@@ -13,6 +14,14 @@ export interface ApiRequest {
   json?: Readonly<Record<string, unknown>>;
   /** A form body (application/x-www-form-urlencoded), pairs in order. */
   form?: ReadonlyArray<readonly [string, string]>;
+  /**
+   * A multipart body: the text fields in order, then the file parts. The
+   * content type, with its boundary, is left for the client to write.
+   */
+  multipart?: {
+    fields: ReadonlyArray<readonly [string, string]>;
+    files: readonly FilePart[];
+  };
   /** Further headers some endpoints ask for, such as Accept. */
   headers?: Readonly<Record<string, string>>;
 }
@@ -40,6 +49,17 @@ function buildInit(request: ApiRequest): { init: RequestInit; loggedBody: string
     headers['Content-Type'] = 'application/x-www-form-urlencoded';
     const body = new URLSearchParams(request.form.map(([key, value]) => [key, value])).toString();
     return { init: { method: request.method, headers, body }, loggedBody: redactPairs(request.form) };
+  }
+  if (request.multipart) {
+    const { fields, files } = request.multipart;
+    const body = new FormData();
+    for (const [key, value] of fields) body.append(key, value);
+    for (const file of files) appendFilePart(body, file);
+    const fileNames = files.map((file) => `${file.field}=<file ${file.name}>`);
+    return {
+      init: { method: request.method, headers, body },
+      loggedBody: [redactPairs(fields), ...fileNames].filter((part) => part !== '').join('&'),
+    };
   }
   return { init: { method: request.method, headers }, loggedBody: '' };
 }

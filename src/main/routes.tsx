@@ -17,6 +17,9 @@ import { FundTransferController } from '../pages/fundTransfer/fund_transfer_cont
 import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
 import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
+import { Merchant } from '../pages/merchant/merchant';
+import { CreateNewMerchant } from '../pages/merchant/new_merchant';
+import { PosScreen } from '../pages/pos_transaction/pos_screen';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -60,4 +63,7 @@ export const routes: RouteTable = {
       <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />
     ),
   },
+  '/merchants': { transition: 'slide', build: () => <Merchant /> },
+  '/newMerchant': { transition: 'slide', build: () => <CreateNewMerchant /> },
+  '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
 };

@@ -10,6 +10,8 @@ interface CustomTextFieldProps {
   /** Accepted for the callers' sake; the field always opens the text keyboard. */
   keyboardType?: KeyboardTypeOptions;
   obscureText?: boolean;
+  /** What a screen reader calls the field, when the hint does not say it. */
+  label?: string;
 }
 
 /** A white, rounded single-line field bound to a text controller, with its own blue cursor. */
@@ -17,6 +19,7 @@ export const CustomTextField = observer(function CustomTextField({
   controller,
   hintText,
   obscureText = false,
+  label,
 }: CustomTextFieldProps) {
   return (
     <View style={styles.box}>
@@ -24,7 +27,7 @@ export const CustomTextField = observer(function CustomTextField({
         value={controller.text}
         onChangeText={controller.setText}
         placeholder={hintText}
-        aria-label={hintText}
+        aria-label={label ?? hintText}
         placeholderTextColor={palette.grey}
         secureTextEntry={obscureText}
         keyboardType="default"

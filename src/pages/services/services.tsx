@@ -9,6 +9,8 @@ import { palette } from '../../theme/palette';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
+import { Merchant } from '../merchant/merchant';
+import { PosScreen } from '../pos_transaction/pos_screen';
 import { StatementScreen } from '../statement/statement_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
@@ -50,8 +52,8 @@ function makeServicesList(): ServiceEntry[] {
     { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: null },
     { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: null },
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
-    { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: null },
-    { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: null },
+    { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: <Merchant /> },
+    { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: <PosScreen /> },
     { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: null },
   ];
 }
