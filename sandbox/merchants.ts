@@ -94,6 +94,7 @@ function demoMerchants(): SandboxMerchant[] {
 const BANKS = ['Access Bank', 'GTBank', 'Zenith Bank', 'First Bank', 'UBA'];
 const ISSUERS = ['Verve', 'Mastercard', 'Visa'];
 const PAN_STARTS = ['506099', '539983', '418742'];
+const PAN_ENDS = ['4821', '0937', '6610', '3092', '7745'];
 
 /** Twenty-three card payments, one a few hours apart, newest first: three pages of ten. */
 function demoTerminalTransactions(): PosTransaction[] {
@@ -111,7 +112,7 @@ function demoTerminalTransactions(): PosTransaction[] {
       cardIssuer: ISSUERS[index % ISSUERS.length] ?? 'Verve',
       responseCodeMessage: declined ? 'Insufficient Funds' : 'Approved',
       // Terminals report card numbers with their middle digits hidden.
-      cardPan: `${PAN_STARTS[index % PAN_STARTS.length] ?? '506099'}******${String(1000 + ((index * 487) % 9000))}`,
+      cardPan: `${PAN_STARTS[index % PAN_STARTS.length] ?? '506099'}******${PAN_ENDS[index % PAN_ENDS.length] ?? '4821'}`,
       created_at: at.toISOString().replace('T', ' ').slice(0, 19),
     };
   });

@@ -11,13 +11,24 @@ export function acceptMultipart(app: FastifyInstance): void {
 }
 
 /** The fields and files of a multipart body, or undefined when the body is not multipart or cannot be read. */
-export type MultipartForm = Awaited<ReturnType<Request['formData']>>;
+/** An uploaded file part, as far as the routes look at it. */
+export interface UploadedFile {
+  name: string;
+  size: number;
+  type: string;
+}
+
+/** The parts of a multipart body by name: a text, a file, or null when absent. */
+export interface MultipartForm {
+  get(name: string): string | UploadedFile | null;
+}
 
 export async function formDataOf(request: FastifyRequest): Promise<MultipartForm | undefined> {
   const contentType = request.headers['content-type'];
   if (!Buffer.isBuffer(request.body) || !contentType?.startsWith('multipart/form-data')) return undefined;
   try {
-    return await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(request.body) }).formData();
+    const form = await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(request.body) }).formData();
+    return form as unknown as MultipartForm;
   } catch {
     return undefined;
   }

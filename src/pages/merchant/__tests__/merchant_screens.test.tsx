@@ -1,0 +1,148 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { answer } from '../../../../jest/requests';
+import { feedback } from '../../../feedback/feedback_store';
+import { appNavigator } from '../../../navigation/app_navigator';
+import { fakeImagePicker } from '../../../platform/image_picker/fake';
+import { storeToken } from '../../../widget/token/custom_token';
+import { Merchant } from '../merchant';
+import { merchantJson } from './merchant_fixture';
+
+const LIST = '/api/merchantsList';
+const CREATE = '/api/create_merchants';
+
+const certificate = { uri: 'blob:certificate', name: 'certificate.png', blob: new Blob(['CERT']) };
+const logo = { uri: 'blob:logo', name: 'logo.png', blob: new Blob(['LOGO']) };
+
+const tap = async (name: string) => {
+  fireEvent.press(screen.getByRole('button', { name }));
+  await settle(50);
+};
+
+/** The file names and field names of a multipart body, in order. */
+const partNames = (body: string) => [...body.matchAll(/name="([^"]+)"(?:; filename="([^"]+)")?/g)].map(([, name, file]) => file ?? name);
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  serveHomeDetail('');
+  await storeToken('bearer-merchant-screens');
+  await renderApp();
+  await settle(1000);
+});
+afterEach(() => jest.useRealTimers());
+
+async function openList() {
+  act(() => {
+    appNavigator.push(<Merchant />, 'slide');
+  });
+  await settle(300);
+}
+
+function fillForm() {
+  const texts: Array<[string, string]> = [
+    ['Business Name', 'Ada Prints'],
+    ['Business Type', 'Printing'],
+    ['Business Link/URL', 'https://adaprints.example.com'],
+    ['Email', 'hello@adaprints.example.com'],
+    ['Phone', '08031112222'],
+    ['Physical Address', '5 Broad Street'],
+    ['Business Registration Number', 'RC-77'],
+    ['Bank Account Details', 'Pelmora MFB 302'],
+    ['Owner(s) or Principal(s) Information', 'Ada Obi'],
+    ['Products/Services', 'Printing'],
+    ['Estimated Monthly Sales Volume', '400000'],
+  ];
+  for (const [label, text] of texts) fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+describe('merchant list', () => {
+  it('sends two list requests on the first opening and one on each later opening, and shows the rows', async () => {
+    const seen = answer('get', LIST, { success: true, data: { data: [merchantJson({ status: 0, phone: null })] } });
+    await openList();
+    expect(seen).toHaveLength(2);
+    expect(screen.getByText('Ada Prints')).toBeOnTheScreen();
+    expect(screen.getByText('Inactive')).toBeOnTheScreen();
+    expect(screen.getByText('Mar 5, 2024')).toBeOnTheScreen();
+    expect(screen.getAllByRole('columnheader').map((cell) => cell.props.children)).toEqual([
+      'ID', 'Merchant ID', 'Business Name', 'Type', 'Website', 'Email', 'Phone', 'Address', 'Reg No.',
+      'Bank Details', 'Principal', 'Services', 'Sales Volume', 'Status', 'Created At',
+    ]);
+    await openList();
+    expect(seen).toHaveLength(3);
+  });
+
+  it('asks for the list again from the refresh button', async () => {
+    const seen = answer('get', LIST, { success: true, data: { data: [] } });
+    await openList();
+    await tap('Refresh');
+    expect(seen).toHaveLength(3);
+  });
+
+  it('replaces itself with the registration form', async () => {
+    answer('get', LIST, { success: true, data: { data: [] } });
+    await openList();
+    const beneath = stackRouteNames().slice(0, -1);
+    await tap('New Merchant');
+    await settle(300);
+    expect(stackRouteNames()).toEqual([...beneath, '/newMerchant']);
+    expect(screen.getByRole('heading', { name: 'New Merchants' })).toBeOnTheScreen();
+  });
+});
+
+describe('merchant registration form', () => {
+  beforeEach(async () => {
+    answer('get', LIST, { success: true, data: { data: [] } });
+    act(() => {
+      appNavigator.pushNamed('/newMerchant');
+    });
+    await settle(300);
+  });
+
+  it('asks for a logo before anything is sent', async () => {
+    const seen = answer('post', CREATE, {}, 201);
+    await tap('Submit');
+    expect(seen).toHaveLength(0);
+    expect(feedback.notices.map(({ title, text }) => [title, text])).toEqual([
+      ['Error', 'Please select a business logo before submitting.'],
+    ]);
+    expect(feedback.bars).toEqual([]);
+  });
+
+  it.each([
+    ['a certificate, then a logo', [certificate, logo], 'logo.png'],
+    ['a logo, then a certificate', [logo, certificate], 'certificate.png'],
+  ])('uploads the later of %s as the logo, never Phone or the registration number', async (_name, picks, uploaded) => {
+    const seen = answer('post', CREATE, {}, 201);
+    fakeImagePicker.next = [...picks];
+    fillForm();
+    await tap('Upload Business Certificate');
+    await tap('Upload business logo');
+    expect(fakeImagePicker.asked).toEqual([{ quality: 0.3 }, { quality: 0.3 }]);
+    await tap('Submit');
+    expect(partNames(seen[0]?.body ?? '')).toEqual([
+      'business_name', 'business_type', 'website_url', 'email', 'physical_address', 'bank_account_details',
+      'principal_information', 'services', 'monthly_sales_volume', uploaded,
+    ]);
+    await settle(300);
+    expect(stackRouteNames().slice(-1)).toEqual(['/merchants']);
+    expect(feedback.bars.map(({ text }) => text)).toEqual(['Merchant Created successfully!']);
+  });
+
+  it('keeps an earlier pick when a later pick is cancelled', async () => {
+    const seen = answer('post', CREATE, {}, 201);
+    fakeImagePicker.next = [logo, null];
+    fillForm();
+    await tap('Upload business logo');
+    await tap('Upload business logo');
+    await tap('Submit');
+    expect(partNames(seen[0]?.body ?? '').slice(-1)).toEqual(['logo.png']);
+  });
+
+  it('shows the agreement and closes it', async () => {
+    await tap('Agreement');
+    expect(screen.getByText('Service Level Agreement (SLA)')).toBeOnTheScreen();
+    await tap('Close');
+    await settle(300);
+    expect(screen.queryByText('Service Level Agreement (SLA)')).toBeNull();
+  });
+});
