@@ -126,6 +126,7 @@ describe('MerchantController.createMerchant', () => {
     replaced = [];
     jest.spyOn(appNavigator, 'replaceNamed').mockImplementation((name) => {
       replaced.push(name);
+      return true;
     });
   });
 
