@@ -5,7 +5,8 @@ import { seed, type SandboxUser } from './seed';
 /** A mail the sandbox "sent": tests read codes from here, never from a log or a reply. */
 export interface SentMail {
   to: string;
-  kind: 'email_verification' | 'password_reset' | 'bvn';
+  /** "kyc_phone" goes to the mobile number as a text message; the others are e-mails. */
+  kind: 'email_verification' | 'password_reset' | 'bvn' | 'kyc_phone';
   code: string;
 }
 
@@ -52,6 +53,7 @@ export function createState(): SandboxState {
     email_verification: new Map<string, string>(),
     password_reset: new Map<string, string>(),
     bvn: new Map<string, string>(),
+    kyc_phone: new Map<string, string>(),
   };
   const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
   // Kept even after a token is dropped or a password changes: an old secret is still a secret.

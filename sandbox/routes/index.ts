@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
+import { kycRoutes } from './kyc';
 import { merchantRoutes } from './merchants';
 import { notificationRoutes } from './notifications';
 import { passwordResetRoutes } from './password_reset';
@@ -23,4 +24,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(statementRoutes);
   await app.register(transferRoutes);
   await app.register(merchantRoutes);
+  await app.register(kycRoutes);
 }

@@ -20,6 +20,11 @@ import type { RouteTable } from '../navigation/route_table';
 import { Merchant } from '../pages/merchant/merchant';
 import { CreateNewMerchant } from '../pages/merchant/new_merchant';
 import { PosScreen } from '../pages/pos_transaction/pos_screen';
+import { UserProfileController } from '../pages/Account/user_profile_model';
+import { ControllerKyc } from '../pages/kyc/controller_kyc';
+import { KYCScreen1 } from '../pages/kyc/kyc_screen_1';
+import { KycScreen2 } from '../pages/kyc/kyc_screen2';
+import { KYCCameraScreen } from '../pages/kyc/kyc_screen3';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -66,4 +71,12 @@ export const routes: RouteTable = {
   '/merchants': { transition: 'slide', build: () => <Merchant /> },
   '/newMerchant': { transition: 'slide', build: () => <CreateNewMerchant /> },
   '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
+  '/kyc1': {
+    transition: 'slide',
+    build: () => (
+      <KYCScreen1 kycController={register(ControllerKyc)} userProfileController={register(UserProfileController)} />
+    ),
+  },
+  '/kyc2': { transition: 'slide', build: () => <KycScreen2 kycController={register(ControllerKyc)} /> },
+  '/kyc3': { transition: 'slide', build: () => <KYCCameraScreen /> },
 };

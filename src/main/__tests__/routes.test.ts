@@ -42,9 +42,9 @@ const ROUTE_NAMES: ReadonlyArray<[string, 'built' | 'to come']> = [
   ['/newTarget', 'to come'],
   ['/bankCardHistory', 'to come'],
   ['/accountLimits', 'to come'],
-  ['/kyc1', 'to come'],
-  ['/kyc2', 'to come'],
-  ['/kyc3', 'to come'],
+  ['/kyc1', 'built'],
+  ['/kyc2', 'built'],
+  ['/kyc3', 'built'],
 ];
 
 describe('route table', () => {

@@ -1,0 +1,86 @@
+import { createHash } from 'node:crypto';
+
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+import type { SandboxUser } from '../seed';
+import { acceptMultipart, formDataOf } from '../multipart';
+
+type Body = Record<string, unknown> | undefined;
+
+const text = (body: Body, key: string): string | undefined => {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+const NIN = /^\d{11}$/;
+const PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
+
+/** What the sandbox keeps of a stage-2 upload: never the NIN itself. */
+export interface KycSubmission {
+  ninSha256: string;
+  pictureSize: number;
+  pictureType: string;
+}
+
+const submissions = new WeakMap<SandboxUser, KycSubmission>();
+
+/** The user's accepted stage-2 upload, if any. */
+export function kycSubmissionOf(user: SandboxUser): KycSubmission | undefined {
+  return submissions.get(user);
+}
+
+/**
+ * KYC: a code texted to the profile's mobile number proves the phone; then
+ * the NIN and a still picture move the user's stage to "processing".
+ */
+export async function kycRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app.sandbox;
+  const phoneConfirmed = new Set<number>();
+  acceptMultipart(app);
+
+  app.post('/api/sendkycOTP', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const mobile = text(request.body as Body, 'mobile');
+    if (mobile === undefined || mobile === '') return reply.code(422).send({ status: false, message: 'The mobile field is required.' });
+    if (mobile !== user.mobile) {
+      return reply.code(422).send({ status: false, message: 'The mobile number does not match your profile.' });
+    }
+    state.mailCode(mobile, 'kyc_phone');
+    return { status: true, message: 'An OTP has been sent to your phone number.' };
+  });
+
+  app.post('/api/verifykycOTP', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const otp = text(request.body as Body, 'otp') ?? '';
+    if (otp === '' || state.codeOwner(otp, 'kyc_phone') !== user.mobile) {
+      return reply.code(422).send({ status: false, message: 'Invalid or expired OTP.' });
+    }
+    state.spendCode(otp, 'kyc_phone');
+    phoneConfirmed.add(user.id);
+    return { status: true, message: 'Phone number verified.' };
+  });
+
+  app.post('/api/submitStage2', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const form = await formDataOf(request);
+    if (!form) return reply.code(415).send({ status: false, message: 'Send the NIN and picture as multipart form data.' });
+    const nin = form.get('nin');
+    if (typeof nin === 'string') state.rememberSecret(nin);
+    if (!phoneConfirmed.has(user.id)) return reply.code(403).send({ status: false, message: 'Verify your phone number first.' });
+    if (typeof nin !== 'string' || !NIN.test(nin)) return reply.code(422).send({ status: false, message: 'The nin must be 11 digits.' });
+    const picture = form.get('file');
+    if (picture === null || typeof picture === 'string' || picture.size === 0) {
+      return reply.code(422).send({ status: false, message: 'The file field is required.' });
+    }
+    if (picture.size > PICTURE_LIMIT_BYTES) return reply.code(422).send({ status: false, message: 'The file may not be greater than 5120 kilobytes.' });
+    submissions.set(user, {
+      ninSha256: createHash('sha256').update(nin).digest('hex'),
+      pictureSize: picture.size,
+      pictureType: picture.type,
+    });
+    user.kycStage = 'processing';
+    phoneConfirmed.delete(user.id);
+    return { status: true, message: 'Your KYC has been submitted for review.' };
+  });
+}
