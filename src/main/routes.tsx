@@ -17,6 +17,8 @@ import { FundTransferController } from '../pages/fundTransfer/fund_transfer_cont
 import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
 import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
+import { BuyAirTime } from '../pages/airtime/airtime';
+import { DataBundle } from '../pages/data_bundle/data_bundle';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -60,4 +62,6 @@ export const routes: RouteTable = {
       <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />
     ),
   },
+  '/buyAirtime': { transition: 'slide', build: () => <BuyAirTime /> },
+  '/dataBundle': { transition: 'slide', build: () => <DataBundle /> },
 };

@@ -10,6 +10,8 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { StatementScreen } from '../statement/statement_screen';
+import { BuyAirTime } from '../airtime/airtime';
+import { DataBundle } from '../data_bundle/data_bundle';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -42,8 +44,8 @@ const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
 function makeServicesList(): ServiceEntry[] {
   return [
     { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: <FundTransferScreen /> },
-    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: null },
-    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
+    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: <BuyAirTime /> },
+    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: <DataBundle /> },
     { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },
     { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: null },
     { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
