@@ -5,6 +5,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { ConfirmTapGuard } from '../../fundTransfer/confirm_tap_guard';
 import { DataBundleController, DataBundleModel, DataBundleService } from '../data_bundle_model';
 
 jest.mock('../../../widget/token/custom_token', () => {
@@ -313,16 +314,20 @@ describe('DataBundleController.buyData', () => {
 
   describe('against hostile replies', () => {
     let controller: DataBundleController;
+    // The screen's own busy mark around the purchase.
+    let isBuying: ConfirmTapGuard;
     beforeEach(async () => {
       controller = await withMtnBundle();
+      isBuying = new ConfirmTapGuard();
     });
     itSurvivesHostileReplies({
       method: 'post',
       path: BUY,
-      run: async () => {
-        await buy(controller);
-      },
-      busy: () => false,
+      run: () =>
+        isBuying.run(async () => {
+          await buy(controller);
+        }),
+      busy: () => isBuying.running,
       expectReport: (caseName) => {
         const text =
           { 'keys of the wrong types': '7', 'null values': 'Failed to buy data: Unknown error' }[caseName] ?? CONNECTION_FAILED;
