@@ -101,8 +101,11 @@ export class AirTimeController implements Controller {
       if (reply.status !== 200) throw new Error('Failed to load Airtime services');
       const list = objectAt(decodeJson(reply.body), 'data').service;
       if (!Array.isArray(list)) throw new TypeError('"service" is not a list');
-      const services = list.map(AirtimeService.fromJson);
-      for (const service of services) log(`Airtime service: ${service.name} (${service.serviceValue}) ${service.image}`);
+      const services = list.map((json: unknown) => {
+        const service = AirtimeService.fromJson(json);
+        log(`Airtime service: ${String((json as JsonObject).service_name)} (${service.serviceValue}) ${service.image}`);
+        return service;
+      });
       runInAction(() => {
         this.services = services;
       });
