@@ -10,6 +10,7 @@ import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
+import { airtimeDataRoutes } from './airtime_data';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -23,4 +24,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(statementRoutes);
   await app.register(transferRoutes);
   await app.register(merchantRoutes);
+  await app.register(airtimeDataRoutes);
 }

@@ -20,6 +20,8 @@ import type { RouteTable } from '../navigation/route_table';
 import { Merchant } from '../pages/merchant/merchant';
 import { CreateNewMerchant } from '../pages/merchant/new_merchant';
 import { PosScreen } from '../pages/pos_transaction/pos_screen';
+import { BuyAirTime } from '../pages/airtime/airtime';
+import { DataBundle } from '../pages/data_bundle/data_bundle';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -66,4 +68,6 @@ export const routes: RouteTable = {
   '/merchants': { transition: 'slide', build: () => <Merchant /> },
   '/newMerchant': { transition: 'slide', build: () => <CreateNewMerchant /> },
   '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
+  '/buyAirtime': { transition: 'slide', build: () => <BuyAirTime /> },
+  '/dataBundle': { transition: 'slide', build: () => <DataBundle /> },
 };

@@ -12,6 +12,8 @@ import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { Merchant } from '../merchant/merchant';
 import { PosScreen } from '../pos_transaction/pos_screen';
 import { StatementScreen } from '../statement/statement_screen';
+import { BuyAirTime } from '../airtime/airtime';
+import { DataBundle } from '../data_bundle/data_bundle';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -44,8 +46,8 @@ const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
 function makeServicesList(): ServiceEntry[] {
   return [
     { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: <FundTransferScreen /> },
-    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: null },
-    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
+    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: <BuyAirTime /> },
+    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: <DataBundle /> },
     { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },
     { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: null },
     { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
