@@ -1,7 +1,9 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { accountHolder, BANKS } from '../sandbox/banks';
 import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
+import { alphaAt, PNG_SIGNATURE, pngSize } from './png';
 import { nairaBalance, seeBar, signInToHome } from './steps';
 
 const recipient = seed().users.find((user) => user.username === 'demouser2');
@@ -118,5 +120,16 @@ describeInBrowser('transfers', (session) => {
       ['A/c No.', RECIPIENT_ACCOUNT],
       ['Amount', '2500.00'],
     ]);
+
+    // The saved image is the screen-sized frame: transparent around the card and in its rounded corners.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Receipt' }).click();
+    const bytes = await readFile((await (await download).path())!);
+    expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    const [width, height] = pngSize(bytes);
+    expect([width, height]).toEqual([390 * 2, 844 * 2]);
+    const cardTop = Math.ceil((height - height * 0.8) / 2);
+    const points: [number, number][] = [[0, 0], [20, height / 2], [width - 20, height / 2], [41, cardTop + 1], [width / 2, height / 2]];
+    expect(await alphaAt(page, bytes, points)).toEqual([0, 0, 0, 0, 255]);
   });
 });

@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { resetPreferences } from '../src/platform/preferences/fake';
 import { fakeBiometrics } from '../src/platform/biometrics/fake';
@@ -10,6 +11,7 @@ import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
 import { clearAll } from '../src/state/registry';
+import { failOnConsoleWrites, watchConsole } from './console_guard';
 import { server } from './msw_server';
 
 // Every platform facility is replaced by its test double.
@@ -30,12 +32,30 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: 
 configure({ enforceActions: 'observed' });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Diagnostic lines stay out of the test report; tests that read them spy on console.log themselves.
+
+/**
+ * @react-navigation/stack reads React Native's deprecated InteractionManager
+ * when it loads, and React Native warns once per test file. The warning comes
+ * from the library, not from this app, and is written while the test file is
+ * being imported, so this one message is dropped here, before any test runs.
+ */
+const THIRD_PARTY_WARNING =
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const consoleWarn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (parts.length === 1 && parts[0] === THIRD_PARTY_WARNING) return;
+  consoleWarn(...parts);
+};
+
 beforeEach(() => {
+  // Diagnostic lines stay out of the test report; tests that read them spy on console.log themselves.
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Anything else written there is a fault (a React warning, an unanswered request) and fails the test.
+  watchConsole(['error', 'warn', 'info', 'debug']);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  // Unmount first: clearing the stores below must not re-render screens outside act.
+  cleanup();
   server.resetHandlers();
   resetSecureStore();
   resetPreferences();
@@ -48,5 +68,7 @@ afterEach(() => {
   fakeImagePicker.reset();
   feedback.clear();
   clearAll();
+  jest.restoreAllMocks();
+  failOnConsoleWrites();
 });
 afterAll(() => server.close());
