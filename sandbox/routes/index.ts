@@ -9,6 +9,7 @@ import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
+import { billRoutes } from './bills';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -21,4 +22,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
   await app.register(transferRoutes);
+  await app.register(billRoutes);
 }

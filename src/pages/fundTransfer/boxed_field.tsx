@@ -10,10 +10,18 @@ interface BoxedFieldProps {
   /** The name a screen reader gives the field: its label on the form. */
   name: string;
   keyboardType?: KeyboardTypeOptions;
+  /** False for a field that only shows a value the app filled in. */
+  editable?: boolean;
 }
 
 /** A single-line borderless field in a white rounded box with a soft shadow. */
-export const BoxedField = observer(function BoxedField({ controller, hint, name, keyboardType = 'default' }: BoxedFieldProps) {
+export const BoxedField = observer(function BoxedField({
+  controller,
+  hint,
+  name,
+  keyboardType = 'default',
+  editable = true,
+}: BoxedFieldProps) {
   return (
     <View style={styles.box}>
       <TextInput
@@ -23,6 +31,7 @@ export const BoxedField = observer(function BoxedField({ controller, hint, name,
         aria-label={name}
         placeholderTextColor={palette.grey}
         keyboardType={keyboardType}
+        editable={editable}
         autoCapitalize="none"
         autoCorrect={false}
         cursorColor={palette.primary}
