@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { log, logError } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
@@ -163,7 +163,9 @@ export class EducationsController implements Controller {
       const voucher = voucherOf(answer);
       if (voucher) {
         markSecret(voucher.pin);
-        this.voucher = voucher;
+        runInAction(() => {
+          this.voucher = voucher;
+        });
       } else {
         // The money has gone: say so rather than invite a second payment.
         green('Payment successful, but the voucher details were not returned.');

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { createElement } from 'react';
 import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
@@ -141,7 +141,9 @@ export class ElectricityController implements Controller {
         address: textOr(data, 'address', 'N/A'),
       };
       green('Meter verified successfully!');
-      this.isPurchased = false;
+      runInAction(() => {
+        this.isPurchased = false;
+      });
       appNavigator.push(createElement(VerifyElectricityBill, { name, ...customer, meterNumber, amount, phone }));
     } catch (error) {
       log('Meter verification failed: ', failureKind(error));
@@ -169,8 +171,10 @@ export class ElectricityController implements Controller {
       const message = messageText(answer);
       if (reply.status !== 200 || answer.status !== true) return red(message);
       markSecret(extractToken(message));
-      this.isPurchased = true;
-      this.purchaseMessage = message;
+      runInAction(() => {
+        this.isPurchased = true;
+        this.purchaseMessage = message;
+      });
       green('Electricity purchase successful!');
       this.clearFeilds();
     } catch (error) {

@@ -85,6 +85,19 @@ describe('services grid', () => {
     expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide', '#direct-slide']);
   });
 
+  it.each([
+    ['Cable Tv', 'Cable Tv'],
+    ['Electricity', 'Electricity Bills'],
+    ['Education', 'Education Payment'],
+  ])('opens the %s page with the slide', async (tile, heading) => {
+    await startApp();
+    await push(() => appNavigator.pushNamed('/services'));
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    await settle(300);
+    expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide']);
+    expect(screen.getByRole('heading', { name: heading })).toBeOnTheScreen();
+  });
+
   it('back from the "/services" page returns to the page beneath', async () => {
     await startApp();
     await push(() => appNavigator.pushNamed('/bottomNavigation'));
