@@ -292,3 +292,26 @@ describe('CableTvController.postCableRequest (purchase)', () => {
     });
   });
 });
+
+describe.each([
+  ['fetchCableServices', SERVICES, (controller: CableTvController) => controller.fetchCableServices()],
+  ['fetchCablePlans', PLANS, (controller: CableTvController) => controller.fetchCablePlans('dstv')],
+])('CableTvController.%s against hostile replies', (_name, path, fetch) => {
+  let outcome: 'list' | 'rejected' | undefined;
+  itSurvivesHostileReplies({
+    method: 'get',
+    path,
+    run: async () => {
+      outcome = await fetch(new CableTvController()).then(
+        (list) => (list.length === 0 ? 'list' : undefined),
+        (error: unknown) => (error instanceof Error ? 'rejected' : undefined),
+      );
+    },
+    busy: () => false,
+    // A picker opens an empty sheet or none at all; nothing is shown either way.
+    expectReport: () => {
+      expect(outcome).toBeDefined();
+      expect(bars()).toEqual([]);
+    },
+  });
+});

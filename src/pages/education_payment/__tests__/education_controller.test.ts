@@ -198,3 +198,37 @@ describe('copyToClipboard', () => {
     expect(errors.mock.calls.flat().join('')).not.toContain(VOUCHER_PIN);
   });
 });
+
+describe('EducationsController lists against hostile replies', () => {
+  let outcome: 'list' | 'rejected' | undefined;
+  const settleList = (list: Promise<unknown[]>) =>
+    list.then(
+      (items) => (items.length === 0 ? 'list' : undefined),
+      (error: unknown) => (error instanceof Error ? 'rejected' : undefined),
+    );
+
+  describe('fetchEducationName', () => {
+    itSurvivesHostileReplies({
+      method: 'get',
+      path: TYPES,
+      run: async () => {
+        outcome = await settleList(new EducationsController().fetchEducationName());
+      },
+      busy: () => false,
+      expectReport: () => expect(outcome).toBeDefined(),
+    });
+  });
+
+  describe('getVariationCodes', () => {
+    itSurvivesHostileReplies({
+      method: 'post',
+      path: VARIATIONS,
+      run: async () => {
+        outcome = await settleList(new EducationsController().getVariationCodes('waec'));
+      },
+      busy: () => false,
+      // Never fails but for a missing token: the sheet then says there are none.
+      expectReport: () => expect(outcome).toBe('list'),
+    });
+  });
+});

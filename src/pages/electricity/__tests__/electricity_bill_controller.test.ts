@@ -265,3 +265,25 @@ describe('ElectricityController.postElectricity (purchase)', () => {
     });
   });
 });
+
+describe.each([
+  ['fetchElectricName', COMPANIES, (controller: ElectricityController) => controller.fetchElectricName()],
+  ['fetchMeterType', METER_TYPES, (controller: ElectricityController) => controller.fetchMeterType()],
+])('ElectricityController.%s against hostile replies', (_name, path, fetch) => {
+  let outcome: 'list' | 'rejected' | undefined;
+  itSurvivesHostileReplies({
+    method: 'get',
+    path,
+    run: async () => {
+      outcome = await fetch(new ElectricityController()).then(
+        (list) => (list.length === 0 ? 'list' : undefined),
+        (error: unknown) => (error instanceof Error ? 'rejected' : undefined),
+      );
+    },
+    busy: () => false,
+    expectReport: () => {
+      expect(outcome).toBeDefined();
+      expect(bars()).toEqual([]);
+    },
+  });
+});
