@@ -11,6 +11,7 @@ import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
 import { airtimeDataRoutes } from './airtime_data';
+import { billRoutes } from './bills';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -25,4 +26,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(transferRoutes);
   await app.register(merchantRoutes);
   await app.register(airtimeDataRoutes);
+  await app.register(billRoutes);
 }

@@ -15,6 +15,10 @@ import { AccountDetailScreen } from '../pages/accountdetail/account_detail';
 import { TransactionScreen } from '../pages/transaction/transaction';
 import { FundTransferController } from '../pages/fundTransfer/fund_transfer_controller';
 import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
+import { CableTv } from '../pages/cableTv/cable_tv';
+import { ElectricityBill } from '../pages/electricity/electricity_bill';
+import { EducationsController } from '../pages/education_payment/education_controller';
+import { EducationScreen } from '../pages/education_payment/education_screen';
 import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
 import { Merchant } from '../pages/merchant/merchant';
@@ -70,4 +74,7 @@ export const routes: RouteTable = {
   '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
   '/buyAirtime': { transition: 'slide', build: () => <BuyAirTime /> },
   '/dataBundle': { transition: 'slide', build: () => <DataBundle /> },
+  '/cableTv': { transition: 'slide', build: () => <CableTv /> },
+  '/electricityBill': { transition: 'slide', build: () => <ElectricityBill /> },
+  '/educationLoan': { transition: 'slide', build: () => <EducationScreen controller={register(EducationsController)} /> },
 };

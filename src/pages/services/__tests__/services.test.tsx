@@ -88,9 +88,12 @@ describe('services grid', () => {
   it.each([
     ['AirTime', '/api/getAirtimeServices', 'Buy Airtime'],
     ['Data', '/api/get_data_services', 'Data Bundle'],
+    ['Cable Tv', undefined, 'Cable Tv'],
+    ['Electricity', undefined, 'Electricity Bills'],
+    ['Education', undefined, 'Education Payment'],
   ])('opens the %s screen with the slide', async (tile, path, title) => {
     await startApp();
-    answer('get', path, { data: { service: [] } });
+    if (path) answer('get', path, { data: { service: [] } });
     await push(() => appNavigator.pushNamed('/services'));
     fireEvent.press(screen.getByRole('button', { name: tile }));
     await settle(300);
