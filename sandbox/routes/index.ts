@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountSettingsRoutes } from './account_settings';
 import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
 import { notificationRoutes } from './notifications';
@@ -21,4 +22,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
   await app.register(transferRoutes);
+  await app.register(accountSettingsRoutes);
 }
