@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { resetPreferences } from '../src/platform/preferences/fake';
 import { fakeBiometrics } from '../src/platform/biometrics/fake';
@@ -35,6 +36,8 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
+  // A rendered app is unmounted first, so emptying the shared stores below redraws nothing.
+  cleanup();
   jest.restoreAllMocks();
   server.resetHandlers();
   resetSecureStore();

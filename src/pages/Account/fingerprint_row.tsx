@@ -53,6 +53,7 @@ export const FingerprintRow = observer(function FingerprintRow({
           aria-label={label}
           value={enabled}
           disabled={fingerPrintController.isLoading}
+          aria-disabled={fingerPrintController.isLoading}
           onValueChange={onValueChange}
           thumbColor={enabled ? palette.primary : palette.grey}
           trackColor={{ true: '#F5C08A', false: palette.lightGrey }}
