@@ -102,10 +102,10 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     backgroundColor: palette.white,
     borderRadius: 10,
-    paddingHorizontal: 14,
+    overflow: 'hidden',
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   greyedBox: { backgroundColor: 'rgba(148, 148, 148, 0.6)' },
-  input: { ...font(15, 'semibold', palette.darkText), paddingVertical: 14 },
+  input: { ...font(15, 'semibold', palette.darkText), paddingVertical: 14, paddingHorizontal: 14 },
   greyedInput: { backgroundColor: 'rgba(148, 148, 148, 0.1)' },
 });
