@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountSettingsRoutes } from './account_settings';
 import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
 import { merchantRoutes } from './merchants';
@@ -27,4 +28,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(merchantRoutes);
   await app.register(airtimeDataRoutes);
   await app.register(billRoutes);
+  await app.register(accountSettingsRoutes);
 }

@@ -26,6 +26,16 @@ import { CreateNewMerchant } from '../pages/merchant/new_merchant';
 import { PosScreen } from '../pages/pos_transaction/pos_screen';
 import { BuyAirTime } from '../pages/airtime/airtime';
 import { DataBundle } from '../pages/data_bundle/data_bundle';
+import { AccountLimits } from '../pages/Account/account_limits';
+import { ChangePasswordScreen } from '../pages/Account/change_password';
+import { ChangePinScreen } from '../pages/Account/change_pin';
+import { CustomerSupportScreen } from '../pages/Account/customer_support';
+import { EditProfile } from '../pages/Account/edit_profile';
+import { LanguagesScreen } from '../pages/Account/languages';
+import { PrivacyPolicyScreen } from '../pages/Account/privacy_policy';
+import { TermsAndConditionScreen } from '../pages/Account/terms_condition';
+import { UserProfileController } from '../pages/Account/user_profile_model';
+import { find } from '../state/registry';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -42,6 +52,13 @@ const statementScreen = <StatementScreen />;
 const fundTransferScreen = <FundTransferScreen />;
 const accountDetailScreen = <AccountDetailScreen />;
 const transactionScreen = <TransactionScreen />;
+const editProfile = <EditProfile />;
+const changePinScreen = <ChangePinScreen />;
+const changePasswordScreen = <ChangePasswordScreen />;
+const languagesScreen = <LanguagesScreen />;
+const privacyPolicyScreen = <PrivacyPolicyScreen />;
+const termsAndConditionScreen = <TermsAndConditionScreen />;
+const customerSupportScreen = <CustomerSupportScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -77,4 +94,15 @@ export const routes: RouteTable = {
   '/cableTv': { transition: 'slide', build: () => <CableTv /> },
   '/electricityBill': { transition: 'slide', build: () => <ElectricityBill /> },
   '/educationLoan': { transition: 'slide', build: () => <EducationScreen controller={register(EducationsController)} /> },
+  '/editProfile': { transition: 'slide', build: () => editProfile },
+  '/changepin': { transition: 'slide', build: () => changePinScreen },
+  '/changepassword': { transition: 'slide', build: () => changePasswordScreen },
+  '/languages': { transition: 'slide', build: () => languagesScreen },
+  '/privacyPolicy': { transition: 'slide', build: () => privacyPolicyScreen },
+  '/termsAndCondition': { transition: 'slide', build: () => termsAndConditionScreen },
+  '/customerSupport': { transition: 'slide', build: () => customerSupportScreen },
+  '/accountLimits': {
+    transition: 'slide',
+    build: () => <AccountLimits userProfileController={find(UserProfileController)} />,
+  },
 };

@@ -27,6 +27,8 @@ function fingerTokenOf(answer: unknown): string | undefined {
   return credentialAt(user, 'finger_print_token');
 }
 
+export type FingerprintState = 'on' | 'off';
+
 /** Switches fingerprint sign-in on and off for the signed-in user; the device preference decides the direction. */
 export class FingerPrintController {
   isLoading = false;
@@ -38,12 +40,21 @@ export class FingerPrintController {
 
   /** Answers whether the switch took effect on the server and on this device. */
   async toggleFingerprintAuthentication(): Promise<boolean> {
+    return (await this.switchFingerprint()) !== undefined;
+  }
+
+  /**
+   * The same switch, answering the direction it applied ("on" or "off"), or
+   * nothing when it did not take effect. The stored preference decides the
+   * direction, so callers show this answer rather than the one they asked for.
+   */
+  async switchFingerprint(): Promise<FingerprintState | undefined> {
     try {
       const enabled = (await preferences.getBool(FINGERPRINT_ENABLED)) ?? false;
       const token = await getStoreToken();
       if (!token) {
         red('No session found. Please log in first.');
-        return false;
+        return undefined;
       }
       const switchingOn = !enabled;
       log(`Fingerprint sign-in is ${enabled ? 'on' : 'off'}; switching it ${switchingOn ? 'on' : 'off'}`);
@@ -52,7 +63,7 @@ export class FingerPrintController {
         : 'Please authenticate to disable fingerprint login';
       if (!(await this.biometricPrompt.authenticate(reason))) {
         red(switchingOn ? 'Fingerprint authentication failed.' : 'Fingerprint authentication failed for disabling.');
-        return false;
+        return undefined;
       }
       const reply = await sendRequest({
         method: 'POST',
@@ -63,7 +74,7 @@ export class FingerPrintController {
       if (reply.status !== 200 && reply.status !== 201) {
         log('Fingerprint switch refused: ', reply.status);
         red(SERVER_REFUSED);
-        return false;
+        return undefined;
       }
       const answer = decodeJson(reply.body);
       if (switchingOn) {
@@ -77,11 +88,11 @@ export class FingerPrintController {
         green('Fingerprint authentication disabled successfully!');
         removeFingerToken().catch((error: unknown) => log('Could not remove the fingerprint token: ', error));
       }
-      return true;
+      return switchingOn ? 'on' : 'off';
     } catch (error) {
       log('Fingerprint switch failed: ', error);
       red('An error occurred while toggling fingerprint setup.');
-      return false;
+      return undefined;
     }
   }
 }

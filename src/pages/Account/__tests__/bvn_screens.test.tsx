@@ -25,6 +25,11 @@ beforeEach(async () => {
   await storeToken(BEARER);
   answer('get', '/api/user_detail', { data: {} });
   answer('post', '/api/save_fcm_token', { message: 'ok' });
+  // The home screen of the shell that a confirmed code opens.
+  answer('get', '/api/getWalletamount/NGN', { wallet_amount: 0 });
+  answer('get', '/api/getWalletamount/USD', { wallet_amount: 0 });
+  answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
+  answer('get', '/api/bvn_detail', { success: false });
 });
 afterEach(() => {
   jest.useRealTimers();
