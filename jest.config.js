@@ -45,7 +45,10 @@ module.exports = {
       ],
     },
     // fastify's inject needs cookie@2, published only as ES modules.
-    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts'], { transformIgnorePatterns: ['/node_modules/(?!cookie/)'] }),
+    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts'], {
+      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+      setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],
+    }),
     nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], { setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'] }),
   ],
 };

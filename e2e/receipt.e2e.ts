@@ -1,9 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
+import { alphaAt, PNG_SIGNATURE } from './png';
 import { openApp, seeBar, signIn } from './steps';
-
-const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 
 /** Signs the PIN user in and opens the receipt of the newest statement entry from the History tab. */
 async function openNewestReceipt(page: Page, url: string): Promise<void> {
@@ -14,25 +13,6 @@ async function openNewestReceipt(page: Page, url: string): Promise<void> {
   await page.getByRole('tab', { name: 'History' }).click({ timeout: 10_000 });
   await page.getByRole('button', { name: 'View' }).first().click({ timeout: 10_000 });
   await page.getByText('Transaction ID:').waitFor();
-}
-
-/**
- * The opacity (0–255) of a PNG's pixels at the given points, read by the
- * browser's own decoder. The page script is plain text, so the test's
- * compiler does not rewrite it with helpers the page lacks.
- */
-function alphaAt(page: Page, png: Buffer, points: [number, number][]): Promise<number[]> {
-  return page.evaluate(`(async () => {
-    const image = new Image();
-    image.src = 'data:image/png;base64,${png.toString('base64')}';
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.naturalWidth;
-    canvas.height = image.naturalHeight;
-    const context = canvas.getContext('2d');
-    context.drawImage(image, 0, 0);
-    return ${JSON.stringify(points)}.map((point) => context.getImageData(point[0], point[1], 1, 1).data[3]);
-  })()`);
 }
 
 describeInBrowser('statement entry receipt', (session) => {

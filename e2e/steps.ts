@@ -18,3 +18,21 @@ export async function signIn(page: Page, username: string, password: string): Pr
 export async function seeBar(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
+
+/** Signs the PIN user in and waits for the home tab. */
+export async function signInToHome(page: Page, url: string): Promise<void> {
+  await openApp(page, url);
+  await signIn(page, 'demouser', 'Demo@1234');
+  await page.getByLabel('Enter your 4 digit pin').fill('1234');
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
+}
+
+/** The naira balance on the home card, revealing it first when it is masked. */
+export async function nairaBalance(page: Page): Promise<number> {
+  const show = page.getByRole('button', { name: 'Show balance' });
+  if (await show.isVisible()) await show.click();
+  const line = page.getByText(/^Balance : ₦[\d.]+$/);
+  await line.waitFor();
+  return Number((await line.textContent())?.replace('Balance : ₦', ''));
+}

@@ -1,8 +1,10 @@
+import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { accountHolder, BANKS } from '../sandbox/banks';
 import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
+import { alphaAt, PNG_SIGNATURE, pngSize } from './png';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 const recipient = seed().users.find((user) => user.username === 'demouser2');
 const RECIPIENT_ACCOUNT = recipient?.accountNumber ?? 'missing user';
@@ -13,15 +15,6 @@ const BANK = BANKS.find((bank) => bank.bankName === 'Zenith Bank') ?? { bankName
 const ACCOUNT_NUMBER = '2039481576';
 const check = accountHolder(ACCOUNT_NUMBER);
 const HOLDER = 'holder' in check ? check.holder : 'no holder';
-
-/** The naira balance on the home card, revealing it first when it is masked. */
-async function nairaBalance(page: Page): Promise<number> {
-  const show = page.getByRole('button', { name: 'Show balance' });
-  if (await show.isVisible()) await show.click();
-  const line = page.getByText(/^Balance : ₦[\d.]+$/);
-  await line.waitFor();
-  return Number((await line.textContent())?.replace('Balance : ₦', ''));
-}
 
 /**
  * The receipt card once it shows: the box holding the title (the
@@ -41,15 +34,6 @@ async function receiptPairs(card: Locator, labels: string[]): Promise<[string, s
     pairs.push([label, (await value.textContent()) ?? '']);
   }
   return pairs;
-}
-
-/** Signs the PIN user in and waits for the home tab. */
-async function signInToHome(page: Page, url: string): Promise<void> {
-  await openApp(page, url);
-  await signIn(page, 'demouser', 'Demo@1234');
-  await page.getByLabel('Enter your 4 digit pin').fill('1234');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
 }
 
 /** From the home shortcut to the bank confirmation for a typed account. */
@@ -136,5 +120,16 @@ describeInBrowser('transfers', (session) => {
       ['A/c No.', RECIPIENT_ACCOUNT],
       ['Amount', '2500.00'],
     ]);
+
+    // The saved image is the screen-sized frame: transparent around the card and in its rounded corners.
+    const download = page.waitForEvent('download');
+    await page.getByRole('button', { name: 'Download Receipt' }).click();
+    const bytes = await readFile((await (await download).path())!);
+    expect(bytes.subarray(0, 8)).toEqual(PNG_SIGNATURE);
+    const [width, height] = pngSize(bytes);
+    expect([width, height]).toEqual([390 * 2, 844 * 2]);
+    const cardTop = Math.ceil((height - height * 0.8) / 2);
+    const points: [number, number][] = [[0, 0], [20, height / 2], [width - 20, height / 2], [41, cardTop + 1], [width / 2, height / 2]];
+    expect(await alphaAt(page, bytes, points)).toEqual([0, 0, 0, 0, 255]);
   });
 });

@@ -1,3 +1,4 @@
+import { cleanup } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { resetPreferences } from '../src/platform/preferences/fake';
 import { fakeBiometrics } from '../src/platform/biometrics/fake';
@@ -8,10 +9,12 @@ import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeImagePicker } from '../src/platform/image_picker/fake';
 import { fakeCamera } from '../src/platform/camera/fake';
 import { fakeSpeech } from '../src/platform/speech/fake';
+import { fakeExternalLinks } from '../src/platform/external_links/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
 import { clearAll } from '../src/state/registry';
+import { failOnConsoleWrites, watchConsole } from './console_guard';
 import { server } from './msw_server';
 
 // Every platform facility is replaced by its test double.
@@ -29,17 +32,36 @@ jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform
 jest.mock('../src/platform/image_picker', () => jest.requireActual('../src/platform/image_picker/fake'));
 jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/camera/fake'));
 jest.mock('../src/platform/speech', () => jest.requireActual('../src/platform/speech/fake'));
+jest.mock('../src/platform/external_links', () => jest.requireActual('../src/platform/external_links/fake'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-// Diagnostic lines stay out of the test report; tests that read them spy on console.log themselves.
+
+/**
+ * @react-navigation/stack reads React Native's deprecated InteractionManager
+ * when it loads, and React Native warns once per test file. The warning comes
+ * from the library, not from this app, and is written while the test file is
+ * being imported, so this one message is dropped here, before any test runs.
+ */
+const THIRD_PARTY_WARNING =
+  "InteractionManager has been deprecated and will be removed in a future release. Please refactor long tasks into smaller ones, and  use 'requestIdleCallback' instead.";
+const consoleWarn = console.warn.bind(console);
+console.warn = (...parts: unknown[]) => {
+  if (parts.length === 1 && parts[0] === THIRD_PARTY_WARNING) return;
+  consoleWarn(...parts);
+};
+
 beforeEach(() => {
+  // Diagnostic lines stay out of the test report; tests that read them spy on console.log themselves.
   jest.spyOn(console, 'log').mockImplementation(() => {});
+  // Anything else written there is a fault (a React warning, an unanswered request) and fails the test.
+  watchConsole(['error', 'warn', 'info', 'debug']);
 });
 afterEach(() => {
-  jest.restoreAllMocks();
+  // Unmount first: clearing the stores below must not re-render screens outside act.
+  cleanup();
   server.resetHandlers();
   resetSecureStore();
   resetPreferences();
@@ -52,7 +74,10 @@ afterEach(() => {
   fakeImagePicker.reset();
   fakeCamera.reset();
   fakeSpeech.reset();
+  fakeExternalLinks.reset();
   feedback.clear();
   clearAll();
+  jest.restoreAllMocks();
+  failOnConsoleWrites();
 });
 afterAll(() => server.close());

@@ -120,20 +120,23 @@ describe('POST /api/auth/resetPassword', () => {
     expect((await signIn('Demo@1234')).statusCode).toBe(401);
   });
 
-  it('takes a known bearer token', async () => {
+  it('signs in with the new password after a reset sent with the token of an ended session', async () => {
+    const signIn = (password: string) => post('/api/auth/login', { username: 'demouser', password });
+    const { token } = (await signIn('Demo@1234')).json() as { token: string };
+    await post('/api/auth/logout', {}, { authorization: `Bearer ${token}` });
     await confirmedReset();
-    const token = app.sandbox.state.issueToken(DEMO_USER_ID);
-    const reply = await resetPassword(newPasswordBody(), { authorization: `Bearer ${token}` });
-    expect(reply.statusCode).toBe(200);
+    expect((await resetPassword(newPasswordBody(), { authorization: `Bearer ${token}` })).statusCode).toBe(200);
+    expect((await signIn(NEW_PASSWORD)).json().message).toBe('Login successful');
   });
 
-  it.each(['Bearer null', 'Bearer not-a-token-we-issued', 'Basic x'])(
-    'answers 401 for the Authorization header %p',
+  it.each(['Bearer null', 'Bearer not-a-token-we-issued', 'Basic x', 'Bearer known'])(
+    'does not look at the Authorization header %p',
     async (authorization) => {
       await confirmedReset();
-      const reply = await resetPassword(newPasswordBody(), { authorization });
-      expect(reply.statusCode).toBe(401);
-      expect(demoUser().password).toBe('Demo@1234');
+      const header = authorization === 'Bearer known' ? `Bearer ${app.sandbox.state.issueToken(DEMO_USER_ID)}` : authorization;
+      const reply = await resetPassword(newPasswordBody(), { authorization: header });
+      expect(reply.statusCode).toBe(200);
+      expect(demoUser().password).toBe(NEW_PASSWORD);
     },
   );
 

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { accountSettingsRoutes } from './account_settings';
 import { bvnRoutes } from './bvn';
 import { homeRoutes } from './home';
 import { kycRoutes } from './kyc';
@@ -11,6 +12,8 @@ import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
+import { airtimeDataRoutes } from './airtime_data';
+import { billRoutes } from './bills';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -25,4 +28,7 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(transferRoutes);
   await app.register(merchantRoutes);
   await app.register(kycRoutes);
+  await app.register(airtimeDataRoutes);
+  await app.register(billRoutes);
+  await app.register(accountSettingsRoutes);
 }

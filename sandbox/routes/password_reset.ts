@@ -1,7 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken } from '../auth';
-
 type Body = Record<string, unknown> | undefined;
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -42,14 +40,9 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'OTP verified', data: { email: user.email } };
   });
 
+  // The confirmed code is what allows the change: the app sends whatever bearer token the device still holds
+  // (often a stale one, after a sign-out or a restart), so the header is not looked at.
   app.post('/api/auth/resetPassword', async (request, reply) => {
-    const header = request.headers.authorization;
-    if (header !== undefined) {
-      const token = bearerToken(header);
-      if (token === undefined || state.userForToken(token) === undefined) {
-        return reply.code(401).send({ message: 'Unauthenticated.' });
-      }
-    }
     const body = request.body as Body;
     const email = text(body, 'email');
     const password = text(body, 'password');

@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, currentUser, requireUser } from '../auth';
 import { DEMO_USER_ID, type SandboxUser } from '../seed';
-
-const SUPPORT = { whatsapp_number: '2349010000000', email: 'support@example.com' };
+import { supportDetailsFor } from '../seed_profile';
 
 /**
  * The profile as the app reads it. The demo user's address comes as JSON
@@ -46,7 +45,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     wallet_amount: currentUser(request).earningBalanceUsd,
   }));
 
-  app.get('/api/get_support_detail', { preHandler: requireUser }, async () => ({ data: { ...SUPPORT } }));
+  app.get('/api/get_support_detail', { preHandler: requireUser }, async (request) => ({
+    data: supportDetailsFor(currentUser(request).id),
+  }));
 
   // The bearer token stops working; the fingerprint token stays, so fingerprint sign-in still works.
   app.post('/api/auth/logout', { preHandler: requireUser }, async (request) => {

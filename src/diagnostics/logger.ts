@@ -1,4 +1,4 @@
-import { redactLine } from './redact';
+import { redactLine, redactValue } from './redact';
 
 /**
  * The app's one way of writing diagnostic lines. Every line passes the
@@ -11,7 +11,8 @@ function format(parts: readonly unknown[]): string {
       if (part === undefined || part === null) return 'null';
       if (part instanceof Error) return part.message || part.name;
       try {
-        return JSON.stringify(part) ?? String(part);
+        // An object is masked by key, like a reply body, before it becomes text.
+        return JSON.stringify(redactValue(part)) ?? String(part);
       } catch {
         return String(part);
       }

@@ -1,28 +1,74 @@
 /**
- * Masks secrets before a diagnostic line is written. Two nets:
- * values under secret-looking keys inside JSON, form or object bodies, and
- * any value the app has marked secret at run time (tokens it read or sent).
+ * Masks secrets before a diagnostic line is written. Two nets: values under
+ * secret-looking keys (in JSON, form and query pairs, and objects handed to
+ * the logger), and any value the app has marked secret at run time (tokens
+ * it read or sent).
  */
 export const MASK = '***';
 
-const SECRET_WORDS = new Set([
+/** Words that name a secret, alone or joined with the words around them ("new_pin", "fcmtoken", "cardNumber"). */
+const SECRET_PARTS = [
   'authorization',
+  'credential',
   'token',
-  'pin',
   'password',
+  'passwd',
+  'pwd',
   'passcode',
+  'passphrase',
+  'secret',
+  'apikey',
+  'privatekey',
+  'pin',
   'otp',
   'bvn',
   'nin',
   'dob',
   'birth',
-  'secret',
+  'birthday',
+  'birthdate',
+  'cvv',
+  'cvc',
+  'pan',
+  'cardnumber',
+  'cardno',
+  'cardnum',
+];
+
+/** Words that only qualify a secret: "old" in old_pin, "access" in accesstoken, "code" in pincode. */
+const QUALIFIER_PARTS = [
+  'old', 'new', 'confirm', 'confirmation', 'current', 'repeat', 'retype', 'access', 'refresh', 'auth', 'api', 'key',
+  'bearer', 'session', 'fcm', 'apns', 'push', 'device', 'finger', 'print', 'fingerprint', 'user', 'login', 'reset',
+  'verify', 'verification', 'ver', 'email', 'mail', 'sms', 'one', 'time', 'voucher', 'meter', 'card', 'transaction',
+  'trx', 'code', 'number', 'no', 'num', 'id', 'date', 'of', 'account', 'wallet', 'sub', 'hash', 'hashed', 'masked',
+  'client', 'app', 'value', 'entered', 'typed',
+];
+
+/** What goes before "code" when it is a one-time code: "ver_code", "resetCode", "email_verification_code". */
+const CODE_QUALIFIERS = [
+  'ver', 'verification', 'verify', 'reset', 'activation', 'confirmation', 'confirm', 'security', 'auth', 'email',
+  'mail', 'sms', 'login', 'one', 'time', 'access', 'voucher', '2fa', 'mfa', 'tfa',
+];
+
+/** A last word that says something about a secret rather than holding it: "bvn_status", "pin_set", "token_type". */
+const DESCRIPTORS = new Set([
+  'status', 'state', 'enabled', 'disabled', 'set', 'exists', 'verified', 'required', 'type', 'length', 'expiry',
+  'expires', 'expired', 'count', 'attempts', 'changed', 'updated', 'at',
 ]);
-const SECRET_KEYS = new Set(['code', 'vercode', 'ver_code', 'otp_code', 'verification_code']);
+
+/** Objects whose "code" names something public: a currency, a country, a bank, a language. */
+const PUBLIC_CODE_PARENTS = new Set([
+  'currency', 'currencies', 'country', 'countries', 'bank', 'banks', 'language', 'languages', 'network', 'networks',
+]);
+/** Keys beside a "code" that make its object a catalogue entry ({"code": "NG", "name": "Nigeria"}). */
+const PUBLIC_CODE_SIBLINGS = ['name', 'symbol'];
+
+const SECRET_SET = new Set(SECRET_PARTS);
+const PARTS = [...SECRET_PARTS, ...QUALIFIER_PARTS];
 
 const knownSecrets = new Set<string>();
 
-/** Words of a key: "fingerPrintToken", "finger_print_token" and "finger-print token" all give finger, print, token. */
+/** Words of a key: "fingerPrintToken", "finger_print_token" and "FINGER-PRINT token" all give finger, print, token. */
 function keyWords(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
@@ -31,9 +77,67 @@ function keyWords(key: string): string[] {
     .filter(Boolean);
 }
 
-export function isSecretKey(key: string): boolean {
-  if (SECRET_KEYS.has(key.toLowerCase())) return true;
-  return keyWords(key).some((word) => SECRET_WORDS.has(word));
+/**
+ * Whether `text` is made of `parts` end to end (a plural "s" allowed at the
+ * end), and whether one of them is a secret word.
+ */
+function splitsInto(text: string, parts: readonly string[], secret: ReadonlySet<string> | undefined): boolean {
+  const word = text.endsWith('s') && text.length > 1 ? [text, text.slice(0, -1)] : [text];
+  return word.some((candidate) => {
+    // reach[i]: 0 the first i letters cannot be made; 1 made without a secret part; 2 made with one.
+    const reach = new Array<number>(candidate.length + 1).fill(0);
+    reach[0] = 1;
+    for (let start = 0; start < candidate.length; start++) {
+      const from = reach[start] ?? 0;
+      if (from === 0) continue;
+      for (const part of parts) {
+        if (!candidate.startsWith(part, start)) continue;
+        const end = start + part.length;
+        const made = from === 2 || secret === undefined || secret.has(part) ? 2 : 1;
+        reach[end] = Math.max(reach[end] ?? 0, made);
+      }
+    }
+    return reach[candidate.length] === 2;
+  });
+}
+
+const namesSecret = (text: string) => splitsInto(text, PARTS, SECRET_SET);
+
+/** "code", "codes", or a one-time code's own name ("vercode", "reset_code"). */
+function isOneTimeCodeKey(words: readonly string[]): { bare: boolean; code: boolean } {
+  const joined = words.join('').replace(/s$/, '');
+  if (joined === 'code') return { bare: true, code: true };
+  if (!joined.endsWith('code')) return { bare: false, code: false };
+  const qualifier = joined.slice(0, -'code'.length);
+  return { bare: false, code: splitsInto(qualifier, CODE_QUALIFIERS, undefined) };
+}
+
+/** Where a key stands: its parent's key and the keys beside it, so a currency's "code" stays readable. */
+export interface KeyContext {
+  parent?: string;
+  siblings?: readonly string[];
+}
+
+function isPublicCode(context: KeyContext): boolean {
+  const parentWords = context.parent === undefined ? [] : keyWords(context.parent);
+  if (parentWords.some((word) => PUBLIC_CODE_PARENTS.has(word))) return true;
+  return PUBLIC_CODE_SIBLINGS.some((key) => context.siblings?.includes(key));
+}
+
+/**
+ * Whether a key names a secret. A bare "code" is a one-time code unless its
+ * context makes it public (the "code" of a currency, country or bank);
+ * without a context it counts as secret.
+ */
+export function isSecretKey(key: string, context?: KeyContext): boolean {
+  const words = keyWords(key);
+  if (words.length === 0) return false;
+  const last = words[words.length - 1] ?? '';
+  if (words.length > 1 && DESCRIPTORS.has(last)) return false;
+  const code = isOneTimeCodeKey(words);
+  if (code.bare) return context === undefined || !isPublicCode(context);
+  if (code.code) return true;
+  return words.some(namesSecret) || namesSecret(words.join(''));
 }
 
 /** Remembers a value that must never be written, wherever it turns up. Short values are ignored to keep lines readable. */
@@ -53,38 +157,80 @@ function maskKnown(text: string): string {
   return out;
 }
 
-/** A copy of a decoded JSON value with every secret-keyed value masked. */
-export function redactValue(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactValue);
+/**
+ * A copy of a decoded JSON value (or any plain object) with every value
+ * under a secret key masked, whatever it holds: a text, a number, a list or
+ * an object. Null stays null: it tells that nothing was there.
+ */
+export function redactValue(value: unknown, parent?: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => redactValue(item, parent));
   if (value !== null && typeof value === 'object') {
+    const siblings = Object.keys(value);
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] = isSecretKey(key) && inner !== null && typeof inner !== 'object' ? MASK : redactValue(inner);
+      const hidden = inner !== null && inner !== undefined && isSecretKey(key, { parent, siblings });
+      out[key] = hidden ? MASK : redactValue(inner, key);
     }
     return out;
   }
   return value;
 }
 
-/** Redacts a body text: JSON is masked by key, anything else only by known values. */
+function decodedKey(key: string): string {
+  try {
+    return decodeURIComponent(key.replace(/\+/g, ' '));
+  } catch {
+    return key;
+  }
+}
+
+/** `key=value` pairs anywhere in a line: query strings, form bodies, free text. */
+const PAIR = /(^|[?&\s;,([{"'])([A-Za-z0-9_.%[\]-]+)=([^&\s"',;)}\]]*)/g;
+/** `"key": value` of JSON written into a line; a bare "code" is left to the structured pass, which knows its context. */
+const JSON_PAIR = /"([^"\\]{1,80})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*|\[[^[\]{}]*\])/g;
+/** An Authorization header or field, whatever its scheme. */
+const AUTHORIZATION = /(authorization["']?\s*[:=]\s*["']?)([^"'\n,;}&]+)/gi;
+/** A credential after a scheme name, where no header name is left. */
+const SCHEME_CREDENTIAL = /\b(Bearer|Basic|Digest|DPoP)(\s+)[A-Za-z0-9._~+/=-]+/g;
+
+function maskPairs(line: string): string {
+  return line
+    .replace(PAIR, (match, lead: string, key: string, value: string) =>
+      value !== '' && isSecretKey(decodedKey(key)) ? `${lead}${key}=${MASK}` : match,
+    )
+    .replace(JSON_PAIR, (match, key: string, colon: string) => {
+      const words = keyWords(key);
+      if (isOneTimeCodeKey(words).bare) return match;
+      return isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : match;
+    });
+}
+
+/** Redacts a body text: JSON by key (with context), form pairs by key, and everything by the line rules. */
 export function redactText(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return maskKnown(JSON.stringify(redactValue(JSON.parse(trimmed))));
+      return redactLine(JSON.stringify(redactValue(JSON.parse(trimmed))));
     } catch {
-      // not JSON after all: fall through to the value mask
+      // not JSON after all: the line rules below still apply
     }
   }
-  return maskKnown(text);
+  return redactLine(text);
 }
 
 /** Redacts pairs of a form or multipart body. */
 export function redactPairs(pairs: ReadonlyArray<readonly [string, string]>): string {
-  return pairs.map(([key, value]) => `${key}=${isSecretKey(key) ? MASK : maskKnown(value)}`).join('&');
+  return pairs.map(([key, value]) => `${key}=${isSecretKey(key) && value !== '' ? MASK : maskKnown(value)}`).join('&');
 }
 
-/** Final pass over a whole line: known secret values and bearer credentials. */
+/**
+ * Final pass over a whole line: known secret values, Authorization values
+ * in any scheme, credentials after a scheme name, and secret-keyed pairs.
+ */
 export function redactLine(line: string): string {
-  return maskKnown(line).replace(/(Bearer\s+)[^\s"',}]+/gi, `$1${MASK}`);
+  return maskPairs(
+    maskKnown(line)
+      .replace(AUTHORIZATION, `$1${MASK}`)
+      .replace(SCHEME_CREDENTIAL, `$1$2${MASK}`),
+  );
 }

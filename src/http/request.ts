@@ -24,6 +24,12 @@ export interface ApiRequest {
   };
   /** Further headers some endpoints ask for, such as Accept. */
   headers?: Readonly<Record<string, string>>;
+  /**
+   * The reply carries a secret under a key that does not say so (a meter
+   * token inside a message, a voucher): its log line gives the status and the
+   * reply's keys, never a value.
+   */
+  replyLog?: 'keys';
 }
 
 /** What came back: the status code and the body as text, for the operation to decode and test. */
@@ -68,6 +74,18 @@ function clip(text: string): string {
   return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}… (${text.length} chars)` : text;
 }
 
+/** The shape of a reply without its values: "keys message, status", "a list of 3", "not JSON (12 chars)". */
+function replyKeys(body: string): string {
+  try {
+    const value: unknown = JSON.parse(body);
+    if (Array.isArray(value)) return `a list of ${value.length}`;
+    if (value !== null && typeof value === 'object') return `keys ${Object.keys(value).join(', ')}`;
+    return `a JSON ${value === null ? 'null' : typeof value}`;
+  } catch {
+    return `not JSON (${body.length} chars)`;
+  }
+}
+
 /**
  * Sends one request to the back end. Connection failures reject; every
  * status, 200 or not, resolves with the body text.
@@ -78,6 +96,7 @@ export async function sendRequest(request: ApiRequest): Promise<ApiReply> {
   log(`${request.method} ${url}`, loggedBody ? ` ${loggedBody}` : '');
   const response = await fetch(url, init);
   const body = await response.text();
-  log(`Status ${response.status} from ${url}: `, clip(redactText(body)));
+  const logged = request.replyLog === 'keys' ? replyKeys(body) : redactText(body);
+  log(`Status ${response.status} from ${url}: `, clip(logged));
   return { status: response.status, body };
 }

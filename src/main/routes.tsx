@@ -15,16 +15,31 @@ import { AccountDetailScreen } from '../pages/accountdetail/account_detail';
 import { TransactionScreen } from '../pages/transaction/transaction';
 import { FundTransferController } from '../pages/fundTransfer/fund_transfer_controller';
 import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
+import { CableTv } from '../pages/cableTv/cable_tv';
+import { ElectricityBill } from '../pages/electricity/electricity_bill';
+import { EducationsController } from '../pages/education_payment/education_controller';
+import { EducationScreen } from '../pages/education_payment/education_screen';
 import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
 import { Merchant } from '../pages/merchant/merchant';
 import { CreateNewMerchant } from '../pages/merchant/new_merchant';
 import { PosScreen } from '../pages/pos_transaction/pos_screen';
-import { UserProfileController } from '../pages/Account/user_profile_model';
 import { ControllerKyc } from '../pages/kyc/controller_kyc';
 import { KYCScreen1 } from '../pages/kyc/kyc_screen_1';
 import { KycScreen2 } from '../pages/kyc/kyc_screen2';
 import { KYCCameraScreen } from '../pages/kyc/kyc_screen3';
+import { BuyAirTime } from '../pages/airtime/airtime';
+import { DataBundle } from '../pages/data_bundle/data_bundle';
+import { AccountLimits } from '../pages/Account/account_limits';
+import { ChangePasswordScreen } from '../pages/Account/change_password';
+import { ChangePinScreen } from '../pages/Account/change_pin';
+import { CustomerSupportScreen } from '../pages/Account/customer_support';
+import { EditProfile } from '../pages/Account/edit_profile';
+import { LanguagesScreen } from '../pages/Account/languages';
+import { PrivacyPolicyScreen } from '../pages/Account/privacy_policy';
+import { TermsAndConditionScreen } from '../pages/Account/terms_condition';
+import { UserProfileController } from '../pages/Account/user_profile_model';
+import { find } from '../state/registry';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -41,6 +56,13 @@ const statementScreen = <StatementScreen />;
 const fundTransferScreen = <FundTransferScreen />;
 const accountDetailScreen = <AccountDetailScreen />;
 const transactionScreen = <TransactionScreen />;
+const editProfile = <EditProfile />;
+const changePinScreen = <ChangePinScreen />;
+const changePasswordScreen = <ChangePasswordScreen />;
+const languagesScreen = <LanguagesScreen />;
+const privacyPolicyScreen = <PrivacyPolicyScreen />;
+const termsAndConditionScreen = <TermsAndConditionScreen />;
+const customerSupportScreen = <CustomerSupportScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -79,4 +101,20 @@ export const routes: RouteTable = {
   },
   '/kyc2': { transition: 'slide', build: () => <KycScreen2 kycController={register(ControllerKyc)} /> },
   '/kyc3': { transition: 'slide', build: () => <KYCCameraScreen /> },
+  '/buyAirtime': { transition: 'slide', build: () => <BuyAirTime /> },
+  '/dataBundle': { transition: 'slide', build: () => <DataBundle /> },
+  '/cableTv': { transition: 'slide', build: () => <CableTv /> },
+  '/electricityBill': { transition: 'slide', build: () => <ElectricityBill /> },
+  '/educationLoan': { transition: 'slide', build: () => <EducationScreen controller={register(EducationsController)} /> },
+  '/editProfile': { transition: 'slide', build: () => editProfile },
+  '/changepin': { transition: 'slide', build: () => changePinScreen },
+  '/changepassword': { transition: 'slide', build: () => changePasswordScreen },
+  '/languages': { transition: 'slide', build: () => languagesScreen },
+  '/privacyPolicy': { transition: 'slide', build: () => privacyPolicyScreen },
+  '/termsAndCondition': { transition: 'slide', build: () => termsAndConditionScreen },
+  '/customerSupport': { transition: 'slide', build: () => customerSupportScreen },
+  '/accountLimits': {
+    transition: 'slide',
+    build: () => <AccountLimits userProfileController={find(UserProfileController)} />,
+  },
 };

@@ -1,40 +1,138 @@
 import { log } from '../logger';
-import { forgetSecrets, isSecretKey, markSecret, redactText } from '../redact';
+import { forgetSecrets, isSecretKey, markSecret, redactPairs, redactText } from '../redact';
 
-describe('redaction', () => {
+afterEach(() => forgetSecrets());
+
+/** What `log` wrote for these parts. */
+function logged(...parts: unknown[]): string {
+  const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
+  log(...parts);
+  const line = String(spy.mock.calls[0]?.[0]);
+  spy.mockRestore();
+  return line;
+}
+
+describe('secret keys', () => {
   it.each([
-    ['pin', true],
-    ['new_pin', true],
-    ['confirmPin', true],
-    ['password_confirmation', true],
-    ['finger_print_token', true],
-    ['fcmToken', true],
-    ['ver_code', true],
-    ['otp', true],
-    ['bvn', true],
-    ['nin', true],
-    ['date_of_birth', true],
-    ['dob', true],
-    ['earning_balance', false],
-    ['shipping', false],
-    ['account_number', false],
-    ['bank_code', false],
-    ['message', false],
-  ])('key %s is secret: %s', (key, secret) => {
-    expect(isSecretKey(key)).toBe(secret);
+    'pin',
+    'new_pin',
+    'old_pin',
+    'confirm_pin',
+    'confirmPin',
+    'pincode',
+    'pin_code',
+    'old_password',
+    'new_password',
+    'confirmpassword',
+    'password_confirmation',
+    'finger_print_token',
+    'fcmToken',
+    'fcmtoken',
+    'FCM_TOKEN',
+    'accesstoken',
+    'tokens',
+    'pins',
+    'ver_code',
+    'vercode',
+    'otp',
+    'otpcode',
+    'otp_code',
+    'reset_code',
+    'verification_code',
+    'bvn',
+    'nin',
+    'date_of_birth',
+    'dateOfBirth',
+    'dob',
+    'card_number',
+    'cardNumber',
+    'pan',
+    'cvv',
+    'api_key',
+    'Authorization',
+  ])('%s is secret', (key) => {
+    expect(isSecretKey(key)).toBe(true);
   });
 
-  it('masks nested secrets in JSON and keeps the rest', () => {
-    const out = redactText('{"user":{"pin":"1234","first_name":"Ada"},"token":"abc","list":[{"otp":"99"}]}');
-    expect(JSON.parse(out)).toEqual({ user: { pin: '***', first_name: 'Ada' }, token: '***', list: [{ otp: '***' }] });
+  it.each([
+    'earning_balance',
+    'shipping',
+    'opinion',
+    'account_number',
+    'bank_code',
+    'country_code',
+    'promo_code',
+    'message',
+    'finger_print',
+    'bvn_status',
+    'pin_set',
+    'token_type',
+    'first_name',
+    'company_name',
+  ])('%s is not secret', (key) => {
+    expect(isSecretKey(key)).toBe(false);
+  });
+
+  it('takes a bare "code" for a one-time code unless its context makes it a public one', () => {
+    expect(isSecretKey('code')).toBe(true);
+    expect(isSecretKey('code', { siblings: ['code', 'email'] })).toBe(true);
+    expect(isSecretKey('code', { parent: 'currency', siblings: ['code'] })).toBe(false);
+    expect(isSecretKey('code', { siblings: ['code', 'name'] })).toBe(false);
+  });
+});
+
+describe('redaction of bodies and lines', () => {
+  it('masks nested secrets in JSON, lists and objects under a secret key included, and keeps the rest', () => {
+    const out = redactText(
+      '{"user":{"pin":"1234","first_name":"Ada"},"token":"abc","list":[{"otp":"99"}],"pins":["1234","5678"],' +
+        '"card":{"pin":{"value":"4321"},"serial":"SN-1"},"meter":{"token":"1111 2222 3333"},"nin":null}',
+    );
+    expect(JSON.parse(out)).toEqual({
+      user: { pin: '***', first_name: 'Ada' },
+      token: '***',
+      list: [{ otp: '***' }],
+      pins: '***',
+      card: { pin: '***', serial: 'SN-1' },
+      meter: { token: '***' },
+      nin: null,
+    });
+  });
+
+  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code', () => {
+    const entry = redactText('{"data":{"data":[{"amount":"1500","currency":{"code":"NGN","symbol":"₦"}}]}}');
+    expect(entry).toContain('"code":"NGN"');
+    expect(redactText('[{"code":"234","name":"Nigeria"}]')).toContain('"code":"234"');
+    expect(redactText('{"success":true,"data":{"bvn_status":"pending"}}')).toContain('"bvn_status":"pending"');
+    expect(JSON.parse(redactText('{"code":"481516","email":"ada@example.com"}'))).toEqual({
+      code: '***',
+      email: 'ada@example.com',
+    });
+  });
+
+  it.each([
+    ['a form body', 'password=Demo%401234&pin=1234&username=ada', 'password=***&pin=***&username=ada'],
+    ['a query string', 'GET http://127.0.0.1/api/x?page=2&token=tok-9&otpcode=4815', 'GET http://127.0.0.1/api/x?page=2&token=***&otpcode=***'],
+    ['a bare code in a query', '/verify?code=481516&email=a', '/verify?code=***&email=a'],
+    ['a Basic header', 'Authorization: Basic YWRhOnB3', 'Authorization: ***'],
+    ['a custom scheme', '{"Authorization":"Token t-0042"}', '{"Authorization":"***"}'],
+    ['a loose bearer credential', 'sent Bearer abc.def-1', 'sent Bearer ***'],
+  ])('masks %s', (_name, text, masked) => {
+    expect(redactText(text)).toBe(masked);
+  });
+
+  it('masks objects passed to log by key, and keeps a currency code readable', () => {
+    const line = logged('Sent: ', { pin: ['1234'], user: { newPassword: 'pw-1', currency: { code: 'NGN' } } });
+    expect(line).toBe('Sent: {"pin":"***","user":{"newPassword":"***","currency":{"code":"NGN"}}}');
   });
 
   it('masks values marked secret wherever they appear, and bearer credentials', () => {
-    const spy = jest.spyOn(console, 'log').mockImplementation(() => {});
     markSecret('tok-live-5555');
-    log('Error: request with tok-live-5555 failed; header Bearer other-token');
-    expect(spy.mock.calls[0]?.[0]).toBe('Error: request with *** failed; header Bearer ***');
-    spy.mockRestore();
-    forgetSecrets();
+    expect(logged('Error: request with tok-live-5555 failed; header Bearer other-token')).toBe(
+      'Error: request with *** failed; header Bearer ***',
+    );
+  });
+
+  it('masks form pairs by key', () => {
+    expect(redactPairs([['confirm_pin', '1234'], ['amount', '500']])).toBe('confirm_pin=***&amount=500');
   });
 });

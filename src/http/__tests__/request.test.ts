@@ -99,6 +99,19 @@ describe('sendRequest', () => {
     expect(text).toContain('Status 201');
   });
 
+  it.each([
+    ['an object', () => HttpResponse.json({ status: true, message: 'Token 58204719336102847561' }), 'keys status, message'],
+    ['a list', () => HttpResponse.json([{ Pin: '830261' }]), 'a list of 1'],
+    ['a text that is not JSON', () => new HttpResponse('Token 58204719336102847561'), 'not JSON (26 chars)'],
+  ])('logs only the shape of %s when the reply is kept out of the log', async (_name, reply, logged) => {
+    server.use(http.post(`${baseUrl}/api/quiet`, reply));
+    await sendRequest({ method: 'POST', path: apiPath`/api/quiet`, json: { meter_number: '45102938476' }, replyLog: 'keys' });
+    const text = logText();
+    expect(text).toContain(`Status 200 from ${baseUrl}/api/quiet: ${logged}`);
+    expect(text).not.toMatch(/58204719336102847561|830261/);
+    expect(text).toContain('45102938476');
+  });
+
   it('rejects on a connection failure', async () => {
     server.use(http.get(`${baseUrl}/api/down`, () => HttpResponse.error()));
     await expect(sendRequest({ method: 'GET', path: apiPath`/api/down` })).rejects.toThrow();

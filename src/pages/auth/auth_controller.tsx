@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject, objectAt, textAt, textOr } from '../../http/json_read';
+import { decodeJson, isJsonObject, objectAt, textOr } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
@@ -11,7 +11,7 @@ import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../
 import { EmailVerification } from './email_verification';
 import { ResetOtpScreen } from './reset_otp';
 import { ResetPasswordScreen } from './reset_password';
-import { messageOf, readSignedInUser, type SignedInUser } from './sign_in_answer';
+import { credentialAt, messageOf, readSignedInUser, type SignedInUser } from './sign_in_answer';
 
 export interface Registration {
   companyName: string;
@@ -28,6 +28,13 @@ export interface Registration {
 
 const red = (text: string) => showMessageBar(text, { color: 'red' });
 const green = (text: string) => showMessageBar(text, { color: 'green' });
+
+/** "user"."email" when the answer carries it as a text. */
+function emailOf(answer: unknown): string | undefined {
+  const user = isJsonObject(answer) ? answer.user : undefined;
+  const email = isJsonObject(user) ? user.email : undefined;
+  return typeof email === 'string' ? email : undefined;
+}
 
 /** "user"."ver_code" must be an integer when present. */
 function readVerificationCode(answer: unknown): number {
@@ -52,9 +59,15 @@ export class AuthController {
   readonly otpController = new TextController();
   isBusiness = -1;
   readonly biometricPrompt = biometrics;
+  /** Fingerprint sign-in has no busy flag; this keeps a second tap from starting a second prompt and request. */
+  private fingerprintSignInRunning = false;
 
   constructor() {
-    makeAutoObservable(this, { emailController: false, otpController: false, biometricPrompt: false }, { autoBind: true });
+    makeAutoObservable<this, 'fingerprintSignInRunning'>(
+      this,
+      { emailController: false, otpController: false, biometricPrompt: false, fingerprintSignInRunning: false },
+      { autoBind: true },
+    );
   }
 
   private signIn(answer: SignedInUser): void {
@@ -73,27 +86,26 @@ export class AuthController {
         path: apiPath`/api/auth/login`,
         json: { username, password },
       });
+      // Decoded before the status test, so an error page that is not JSON is the general failure.
       const answer = decodeJson(reply.body);
+      if (reply.status === 401) return red('Unauthorized: Invalid email or password');
+      if (reply.status !== 200) return red(`Login Failed: Server error (${reply.status})`);
       const message = messageOf(answer);
-      if (reply.status === 200 && message === 'OTP send successfully!') {
+      if (message === 'OTP send successfully!') {
         readVerificationCode(answer);
-        // Without an e-mail the code could never be confirmed: take the one the answer names.
-        const email = isJsonObject(answer) ? textOr(objectAt(answer, 'user'), 'email', '') : '';
-        if (this.emailController.text === '' && email !== '') this.emailController.setText(email);
+        // The sign-in page has no e-mail field: the address the answer names is the one the code was mailed to.
+        const email = emailOf(answer);
+        if (email) this.emailController.setText(email);
         appNavigator.push(<EmailVerification />);
         green('OTP sent successfully! Check your email.');
-      } else if (reply.status === 200 && message === 'Login successful') {
+      } else if (message === 'Login successful') {
         const signedIn = readSignedInUser(answer);
         await storeToken(signedIn.token);
         runInAction(() => this.signIn(signedIn));
         appNavigator.replaceNamed(signedIn.pin !== '' ? '/enterpin' : '/bottomNavigation');
         green(`Login Success\nWelcome, ${signedIn.firstName}!`);
-      } else if (reply.status === 200) {
-        red(message ?? 'Something went wrong');
-      } else if (reply.status === 401) {
-        red('Unauthorized: Invalid email or password');
       } else {
-        red(`Login Failed: Server error (${reply.status})`);
+        red(message ?? 'Something went wrong');
       }
     } catch (error) {
       log('Login failed: ', error);
@@ -247,6 +259,8 @@ export class AuthController {
   }
 
   async loginWithFingerprint(): Promise<void> {
+    if (this.fingerprintSignInRunning) return;
+    this.fingerprintSignInRunning = true;
     try {
       const bearer = await getStoreToken();
       const fingerToken = await getFingerToken();
@@ -263,7 +277,7 @@ export class AuthController {
       const message = messageOf(answer);
       if (message !== 'Login successful') return red(message ?? 'Something went wrong');
       const signedIn = readSignedInUser(answer);
-      const newFingerToken = textAt(signedIn.user, 'finger_print_token');
+      const newFingerToken = credentialAt(signedIn.user, 'finger_print_token');
       await storeToken(signedIn.token);
       await storeFingerToken(newFingerToken);
       runInAction(() => this.signIn(signedIn));
@@ -271,6 +285,8 @@ export class AuthController {
       green(`Login Success\nWelcome, ${signedIn.firstName}!`);
     } catch (error) {
       log('Fingerprint sign-in failed: ', error);
+    } finally {
+      this.fingerprintSignInRunning = false;
     }
   }
 

@@ -63,6 +63,7 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
         filter={fourDigits}
         obscured={authController.pinObscured}
         onToggleObscured={authController.togglePinVisibility}
+        followsLanguage={false}
       />
       <CustomButton
         text={t('enter_pin.continue')}

@@ -2,11 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject } from '../../http/json_read';
+import { asObject, decodeJson, isJsonObject } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { biometrics } from '../../platform/biometrics';
 import { preferences } from '../../platform/preferences';
 import { getStoreToken, removeFingerToken, storeFingerToken } from '../../widget/token/custom_token';
+import { credentialAt } from './sign_in_answer';
 
 const FINGERPRINT_ENABLED = 'fingerprintEnabled';
 const SERVER_REFUSED = 'Failed to update fingerprint authentication on the server.';
@@ -14,16 +15,19 @@ const SERVER_REFUSED = 'Failed to update fingerprint authentication on the serve
 const red = (text: string) => showMessageBar(text, { color: 'red' });
 const green = (text: string) => showMessageBar(text, { color: 'green' });
 
-/** The fingerprint token a switch-on answer carries: none when the answer has none, an error when it is not a text. */
+/**
+ * The fingerprint token a switch-on answer carries: none when the answer has no "user"; an error when "user" is
+ * not an object or its token not a text that holds something. Read before anything is stored, so a bad answer
+ * changes nothing on the device.
+ */
 function fingerTokenOf(answer: unknown): string | undefined {
-  const user = isJsonObject(answer) ? answer.user : undefined;
+  const user = asObject(answer).user;
   if (user === undefined || user === null) return undefined;
   if (!isJsonObject(user)) throw new TypeError('"user" is not an object');
-  const token = user.finger_print_token;
-  if (token === undefined || token === null) return undefined;
-  if (typeof token !== 'string') throw new TypeError('"finger_print_token" is not a text');
-  return token;
+  return credentialAt(user, 'finger_print_token');
 }
+
+export type FingerprintState = 'on' | 'off';
 
 /** Switches fingerprint sign-in on and off for the signed-in user; the device preference decides the direction. */
 export class FingerPrintController {
@@ -36,12 +40,21 @@ export class FingerPrintController {
 
   /** Answers whether the switch took effect on the server and on this device. */
   async toggleFingerprintAuthentication(): Promise<boolean> {
+    return (await this.switchFingerprint()) !== undefined;
+  }
+
+  /**
+   * The same switch, answering the direction it applied ("on" or "off"), or
+   * nothing when it did not take effect. The stored preference decides the
+   * direction, so callers show this answer rather than the one they asked for.
+   */
+  async switchFingerprint(): Promise<FingerprintState | undefined> {
     try {
       const enabled = (await preferences.getBool(FINGERPRINT_ENABLED)) ?? false;
       const token = await getStoreToken();
       if (!token) {
         red('No session found. Please log in first.');
-        return false;
+        return undefined;
       }
       const switchingOn = !enabled;
       log(`Fingerprint sign-in is ${enabled ? 'on' : 'off'}; switching it ${switchingOn ? 'on' : 'off'}`);
@@ -50,7 +63,7 @@ export class FingerPrintController {
         : 'Please authenticate to disable fingerprint login';
       if (!(await this.biometricPrompt.authenticate(reason))) {
         red(switchingOn ? 'Fingerprint authentication failed.' : 'Fingerprint authentication failed for disabling.');
-        return false;
+        return undefined;
       }
       const reply = await sendRequest({
         method: 'POST',
@@ -61,30 +74,25 @@ export class FingerPrintController {
       if (reply.status !== 200 && reply.status !== 201) {
         log('Fingerprint switch refused: ', reply.status);
         red(SERVER_REFUSED);
-        return false;
+        return undefined;
       }
       const answer = decodeJson(reply.body);
       if (switchingOn) {
-        // Without the server's fingerprint token the switch could never sign anyone in.
         const fingerToken = fingerTokenOf(answer);
-        if (!fingerToken) {
-          log('Fingerprint switch-on answer carried no fingerprint token');
-          red(SERVER_REFUSED);
-          return false;
-        }
         await preferences.setBool(FINGERPRINT_ENABLED, true);
         green('Fingerprint authentication enabled successfully!');
-        await storeFingerToken(fingerToken);
+        if (fingerToken === undefined) log('Fingerprint switch-on answer carried no "user": no fingerprint token stored');
+        else await storeFingerToken(fingerToken);
       } else {
         await preferences.setBool(FINGERPRINT_ENABLED, false);
         green('Fingerprint authentication disabled successfully!');
         removeFingerToken().catch((error: unknown) => log('Could not remove the fingerprint token: ', error));
       }
-      return true;
+      return switchingOn ? 'on' : 'off';
     } catch (error) {
       log('Fingerprint switch failed: ', error);
       red('An error occurred while toggling fingerprint setup.');
-      return false;
+      return undefined;
     }
   }
 }

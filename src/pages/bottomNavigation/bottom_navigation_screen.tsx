@@ -4,16 +4,16 @@ import { useDoubleBackToExit } from '../../navigation/use_double_back_exit';
 import { PageStatusBar } from '../../platform/status_bar';
 import { useController } from '../../state/use_controller';
 import { palette } from '../../theme/palette';
+import { AccountScreen } from '../Account/account';
 import { HomeScreen } from '../home/home';
 import { NotificationController } from '../notifications/notification_controller';
 import { ServicesScreen } from '../services/services';
 import { StatementScreen } from '../statement/statement_screen';
 import { BottomTabBar } from './bottom_tab_bar';
-import { EmptyTabPage } from './empty_tab_page';
 
 /** The tab pages of one shell, in tab order: Home, Services, History, Profile. */
 function makePages(): ReactElement[] {
-  return [<HomeScreen />, <ServicesScreen />, <StatementScreen />, <EmptyTabPage />];
+  return [<HomeScreen />, <ServicesScreen />, <StatementScreen />, <AccountScreen />];
 }
 
 /**

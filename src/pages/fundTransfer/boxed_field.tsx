@@ -10,10 +10,12 @@ interface BoxedFieldProps {
   /** The name a screen reader gives the field: its label on the form. */
   name: string;
   keyboardType?: KeyboardTypeOptions;
+  /** Shows the controller's text without letting the user change it. */
+  readOnly?: boolean;
 }
 
 /** A single-line borderless field in a white rounded box with a soft shadow. */
-export const BoxedField = observer(function BoxedField({ controller, hint, name, keyboardType = 'default' }: BoxedFieldProps) {
+export const BoxedField = observer(function BoxedField({ controller, hint, name, keyboardType = 'default', readOnly = false }: BoxedFieldProps) {
   return (
     <View style={styles.box}>
       <TextInput
@@ -23,6 +25,7 @@ export const BoxedField = observer(function BoxedField({ controller, hint, name,
         aria-label={name}
         placeholderTextColor={palette.grey}
         keyboardType={keyboardType}
+        editable={!readOnly}
         autoCapitalize="none"
         autoCorrect={false}
         cursorColor={palette.primary}

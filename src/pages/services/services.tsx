@@ -11,7 +11,14 @@ import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { Merchant } from '../merchant/merchant';
 import { PosScreen } from '../pos_transaction/pos_screen';
+import { CableTv } from '../cableTv/cable_tv';
+import { ElectricityBill } from '../electricity/electricity_bill';
+import { EducationsController } from '../education_payment/education_controller';
+import { EducationScreen } from '../education_payment/education_screen';
+import { register } from '../../state/registry';
 import { StatementScreen } from '../statement/statement_screen';
+import { BuyAirTime } from '../airtime/airtime';
+import { DataBundle } from '../data_bundle/data_bundle';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -44,13 +51,13 @@ const communityIcon = (name: keyof typeof MaterialCommunityIcons.glyphMap) => (
 function makeServicesList(): ServiceEntry[] {
   return [
     { image: picture(transferPicture), name: ' Transfer', isDetail: true, routeName: <FundTransferScreen /> },
-    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: null },
-    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
-    { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },
-    { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: null },
+    { image: materialIcon('phone'), name: 'AirTime', isDetail: true, routeName: <BuyAirTime /> },
+    { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: <DataBundle /> },
+    { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: <CableTv /> },
+    { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: <ElectricityBill /> },
     { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
     { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: null },
-    { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: null },
+    { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: <EducationScreen controller={register(EducationsController)} /> },
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: <Merchant /> },
     { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: <PosScreen /> },

@@ -43,15 +43,9 @@ export class TransactionController implements Controller {
   isLoading = false;
   currentPage = 1;
   lastPage = 1;
-  /** A page the user asked for (pager, refresh) is on its way; further asks wait for it. */
-  private userFetchRunning = false;
 
   constructor() {
-    makeAutoObservable<this, 'userFetchRunning'>(
-      this,
-      { transactions: observableRef, userFetchRunning: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { transactions: observableRef }, { autoBind: true });
   }
 
   onInit(): void {
@@ -60,15 +54,18 @@ export class TransactionController implements Controller {
 
   /**
    * Fetches one page and keeps it; reports every failure in a titled notice
-   * and never rejects. Fetches are not de-duplicated: the first one to end
-   * clears the busy flag.
+   * and never rejects. Fetches are neither serialised nor de-duplicated:
+   * each sends its own request, each reply overwrites the page, and the
+   * first one to end clears the busy flag. Without a token nothing is sent
+   * and the busy flag is never set, so no spinner flashes.
    */
   async fetchTransactions(page = 1): Promise<void> {
-    // Set before the first await, so the screen shows the load from the very tap.
-    this.isLoading = true;
     try {
       const token = await getStoreToken();
       if (!token) throw new MissingToken();
+      runInAction(() => {
+        this.isLoading = true;
+      });
       const reply = await sendRequest({
         method: 'GET',
         path: apiPath`/api/transactionReport`,
@@ -103,24 +100,15 @@ export class TransactionController implements Controller {
   }
 
   nextPage(): void {
-    if (this.currentPage < this.lastPage) this.startUserFetch(this.currentPage + 1);
+    if (this.currentPage < this.lastPage) void this.fetchTransactions(this.currentPage + 1);
   }
 
   previousPage(): void {
-    if (this.currentPage > 1) this.startUserFetch(this.currentPage - 1);
+    if (this.currentPage > 1) void this.fetchTransactions(this.currentPage - 1);
   }
 
-  /** Page 1 again, for a pull on the table or the refresh button. */
+  /** Page 1 again, for a pull on the table or the refresh button, whatever page is shown or on its way. */
   refresh(): void {
-    this.startUserFetch(1);
-  }
-
-  /** One page asked for by a tap at a time, so a double tap sends one request; not awaited. */
-  private startUserFetch(page: number): void {
-    if (this.userFetchRunning) return;
-    this.userFetchRunning = true;
-    void this.fetchTransactions(page).finally(() => {
-      this.userFetchRunning = false;
-    });
+    void this.fetchTransactions(1);
   }
 }

@@ -10,9 +10,23 @@ import { palette } from '../../theme/palette';
 import { CaptureController } from '../receipt/capture_controller';
 import { BackHomeButton, DownloadAndShareRow } from '../receipt/receipt_buttons';
 import { useBackKeyGoesHome } from '../receipt/use_back_key_goes_home';
-import { transactionReceiptValues } from './transaction_receipt_values';
+import { type EntryStatus, transactionReceiptValues } from './transaction_receipt_values';
 
 const logo = require('../../../assets/home/PelmoLogo.png');
+
+interface StatusLook {
+  circle: string;
+  icon: 'check' | 'schedule' | 'close' | 'receipt';
+  word: string;
+}
+
+const STATUS_LOOKS: Record<EntryStatus, StatusLook> = {
+  success: { circle: palette.successTick, icon: 'check', word: palette.green },
+  pending: { circle: palette.orange, icon: 'schedule', word: palette.orange },
+  failed: { circle: palette.red, icon: 'close', word: palette.red },
+};
+const UNKNOWN_LOOK: StatusLook = { circle: palette.grey, icon: 'receipt', word: palette.grey };
+const STATUS_WORDS: Record<Exclude<EntryStatus, 'success'>, string> = { pending: 'Pending', failed: 'Failed' };
 
 interface DetailLineProps {
   label: string;
@@ -33,7 +47,7 @@ function DetailLine({ label, value, bold = false }: DetailLineProps) {
 /**
  * One statement entry as a receipt the user can save or share. The receipt
  * card is the image; the back key, like the back-home button, leads to a new shell.
- * A failed or pending entry shows its own status rather than "Success".
+ * A pending or failed entry shows its own status rather than "Success"; an unknown one shows none.
  */
 export function TransactionDetailScreen({ transaction }: { transaction: Readonly<JsonObject> }) {
   const l10n = useLocalizations();
@@ -41,8 +55,8 @@ export function TransactionDetailScreen({ transaction }: { transaction: Readonly
   const [captureController] = useState(() => new CaptureController());
   useBackKeyGoesHome();
 
-  const { amount, code, reference, sign, charge, remark, date, isSuccess, otherStatus } =
-    transactionReceiptValues(transaction);
+  const { amount, code, reference, sign, charge, remark, date, status } = transactionReceiptValues(transaction);
+  const look = status === undefined ? UNKNOWN_LOOK : STATUS_LOOKS[status];
   const tick = height * 0.09;
 
   return (
@@ -54,19 +68,15 @@ export function TransactionDetailScreen({ transaction }: { transaction: Readonly
           <View style={styles.gapAboveLogo} />
           <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
           <View style={styles.gapBelowLogo} />
-          {/* Only a successful entry is shown as a success; any other keeps its own status. */}
-          <View
-            style={[
-              styles.tick,
-              { width: tick, height: tick, borderRadius: tick / 2 },
-              !isSuccess && styles.otherStatusCircle,
-            ]}
-          >
-            <MaterialIcons name={isSuccess ? 'check' : 'priority-high'} size={tick * 0.6} color={palette.white} />
+          {/* Only a successful entry is shown as a success; a status the receipt does not know shows no word. */}
+          <View style={[styles.tick, { width: tick, height: tick, borderRadius: tick / 2, backgroundColor: look.circle }]}>
+            <MaterialIcons name={look.icon} size={tick * 0.6} color={palette.white} />
           </View>
-          <Text style={[styles.success, !isSuccess && styles.otherStatus]}>
-            {isSuccess ? getTranslation(l10n, 'Success') : otherStatus}
-          </Text>
+          {status !== undefined && (
+            <Text style={[styles.status, { color: look.word }]}>
+              {status === 'success' ? getTranslation(l10n, 'Success') : STATUS_WORDS[status]}
+            </Text>
+          )}
           <Text style={styles.headline}>{`${sign} ${code}${amount}`}</Text>
           <View style={styles.divider} />
           <View style={styles.details}>
@@ -93,10 +103,8 @@ const styles = StyleSheet.create({
   gapAboveLogo: { height: 30 },
   logo: { width: 160, height: 45 },
   gapBelowLogo: { height: 20 },
-  tick: { backgroundColor: palette.successTick, alignItems: 'center', justifyContent: 'center' },
-  otherStatusCircle: { backgroundColor: palette.orange },
-  success: { ...font(20, 'bold', palette.green), marginTop: 10 },
-  otherStatus: { color: palette.orange },
+  tick: { alignItems: 'center', justifyContent: 'center' },
+  status: { ...font(20, 'bold', palette.green), marginTop: 10 },
   headline: { ...font(24, 'bold', palette.darkText), marginTop: 6 },
   divider: {
     alignSelf: 'stretch',

@@ -16,10 +16,16 @@ export interface TransactionReceiptValues {
   remark: string;
   /** "created_at" as "MMM d, yyyy HH:mm a", or as received when it does not read as a date. */
   date: string;
-  /** "status" is "success" (any letter case). */
-  isSuccess: boolean;
-  /** Any other "status" with a capital first letter; "Pending" when the entry has none. */
-  otherStatus: string;
+  /** "status" when it is one the receipt can show (any letter case); none for another or a missing one. */
+  status: EntryStatus | undefined;
+}
+
+export type EntryStatus = 'success' | 'pending' | 'failed';
+const ENTRY_STATUSES: readonly string[] = ['success', 'pending', 'failed'] satisfies EntryStatus[];
+
+function entryStatus(value: unknown): EntryStatus | undefined {
+  const status = typeof value === 'string' ? value.toLowerCase() : undefined;
+  return status !== undefined && ENTRY_STATUSES.includes(status) ? (status as EntryStatus) : undefined;
 }
 
 const DATE_PATTERN = 'MMM d, yyyy HH:mm a';
@@ -27,14 +33,9 @@ const DATE_PATTERN = 'MMM d, yyyy HH:mm a';
 /** The entry's value under `key` as text (a text as it is, other values in their text form), or `fallback` when absent or null. */
 const textOr = (object: JsonObject, key: string, fallback: string) => textForm(object[key]) ?? fallback;
 
-function capitalised(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 export function transactionReceiptValues(entry: Readonly<JsonObject>): TransactionReceiptValues {
   const currency = entry.currency;
   const createdAt = textForm(entry.created_at);
-  const status = textForm(entry.status) ?? 'Pending';
   return {
     amount: shortDecimal(parseDecimal(textForm(entry.amount)) ?? 0),
     code: isJsonObject(currency) ? textOr(currency, 'code', 'N/A') : 'N/A',
@@ -43,7 +44,6 @@ export function transactionReceiptValues(entry: Readonly<JsonObject>): Transacti
     charge: textOr(entry, 'charge', ''),
     remark: textOr(entry, 'remark', 'Transaction Details'),
     date: createdAt === undefined ? 'N/A' : formatDateText(createdAt, DATE_PATTERN),
-    isSuccess: status.toLowerCase() === 'success',
-    otherStatus: capitalised(status),
+    status: entryStatus(entry.status),
   };
 }

@@ -1,5 +1,5 @@
 import { bytesFromBase64 } from './png_bytes';
-import { withTransparentCorners } from './rounded_corners';
+import { withUnpaintedClear } from './painted_area';
 import type { ScreenCapture } from './types';
 
 const PNG_DATA_URI = 'data:image/png;base64,';
@@ -15,7 +15,7 @@ export const screenCapture = {
     const { captureRef } = await import('react-native-view-shot');
     const drawn = await captureRef(node, { format: 'png', result: 'data-uri' });
     if (!drawn.startsWith(PNG_DATA_URI)) return undefined;
-    const uri = await withTransparentCorners(drawn, node);
+    const uri = await withUnpaintedClear(drawn, node);
     return bytesFromBase64(uri.slice(PNG_DATA_URI.length));
   },
 } satisfies ScreenCapture;

@@ -1,5 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-import { shareAsync } from 'expo-sharing';
+import Share from 'react-native-share';
 import type { ShareSheet } from './types';
 
 export const shareSheet = {
@@ -7,7 +7,7 @@ export const shareSheet = {
     const file = new File(Paths.cache, fileName);
     file.create({ overwrite: true });
     file.write(bytes);
-    // Android's sheet takes one file and a title, no message of its own: the text becomes the title.
-    await shareAsync(file.uri, { mimeType: 'image/png', dialogTitle: text });
+    // Android's sheet is handed the image and the text together; closing it without a choice is no failure.
+    await Share.open({ url: file.uri, type: 'image/png', message: text, failOnCancel: false });
   },
 } satisfies ShareSheet;

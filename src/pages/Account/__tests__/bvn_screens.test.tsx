@@ -25,11 +25,23 @@ beforeEach(async () => {
   await storeToken(BEARER);
   answer('get', '/api/user_detail', { data: {} });
   answer('post', '/api/save_fcm_token', { message: 'ok' });
+  // The home screen of the shell that a confirmed code opens.
+  answer('get', '/api/getWalletamount/NGN', { wallet_amount: 0 });
+  answer('get', '/api/getWalletamount/USD', { wallet_amount: 0 });
+  answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
+  answer('get', '/api/bvn_detail', { success: false });
 });
 afterEach(() => {
   jest.useRealTimers();
   runInAction(() => selectedLanguageName.set(undefined));
 });
+
+/** The requests of the home tab of a new shell, which the BVN screens open at their end. */
+function serveHome() {
+  answer('get', '/api/getWalletamount/NGN', { wallet_amount: 0 });
+  answer('get', '/api/getWalletamount/USD', { wallet_amount: 0 });
+  answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
+}
 
 function serveStatus(status: string) {
   return answer('get', '/api/bvn_detail', { success: true, data: { bvn_status: status } });
@@ -113,6 +125,7 @@ describe('BVN screen', () => {
 
   it('takes the user through the code to a new shell above it, and shows empty fields on the way back', async () => {
     serveStatus('');
+    serveHome();
     const submitted = answer('post', '/api/submitbvn', { message: 'A verification code has been sent to your email.' });
     const checked = answer('post', '/api/bvn_OTP', { success: true, message: 'BVN verified successfully' });
     await open(<BVNScreen />);
@@ -232,6 +245,8 @@ describe('BVN code screen', () => {
 
 describe('BVN status screen', () => {
   it('follows the status and goes back home on a cleared stack', async () => {
+    serveStatus('approved');
+    serveHome();
     runInAction(() => {
       register(BvnModel).bvnStatus = 'approved';
     });

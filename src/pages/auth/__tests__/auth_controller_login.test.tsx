@@ -78,14 +78,19 @@ describe('AuthController.login', () => {
     );
   });
 
-  it('fills an empty e-mail field from the answer so the code can be confirmed, and keeps a typed one', async () => {
-    answer('post', '/api/auth/login', { message: 'OTP send successfully!', user: { email: 'kemi@example.com' } });
+  it.each([
+    ['an address as a text', { email: 'kemi@example.com' }, 'kemi@example.com'],
+    ['no address', {}, 'left@example.com'],
+    ['an address that is not a text', { email: 42 }, 'left@example.com'],
+    ['an empty address', { email: '' }, 'left@example.com'],
+  ])('opens the e-mail code screen for an answer with %s, sending that address or the field as it is', async (_name, user, email) => {
+    answer('post', '/api/auth/login', { message: 'OTP send successfully!', user });
     const auth = new AuthController();
+    auth.emailController.setText('left@example.com');
     await auth.login('pending', 'pw');
-    expect(auth.emailController.text).toBe('kemi@example.com');
-    auth.emailController.setText('typed@example.com');
-    await auth.login('pending', 'pw');
-    expect(auth.emailController.text).toBe('typed@example.com');
+    expect(auth.emailController.text).toBe(email);
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(bars()).toEqual([{ text: 'OTP sent successfully! Check your email.', color: 'green', durationMs: 4000 }]);
   });
 
   it.each([
@@ -94,6 +99,10 @@ describe('AuthController.login', () => {
     [401, { message: 'Invalid credentials' }, 'Unauthorized: Invalid email or password'],
     [500, { message: 'boom' }, 'Login Failed: Server error (500)'],
     [422, { message: 'The username field is required.' }, 'Login Failed: Server error (422)'],
+    [401, { message: ['Invalid credentials'] }, 'Unauthorized: Invalid email or password'],
+    [422, { message: { username: ['The username field is required.'] } }, 'Login Failed: Server error (422)'],
+    [500, { message: 500 }, 'Login Failed: Server error (500)'],
+    [200, { message: 7 }, 'Something went wrong'],
   ])('status %i with %o shows %p', async (status, body, text) => {
     answer('post', '/api/auth/login', body, status);
     const auth = new AuthController();
@@ -103,11 +112,17 @@ describe('AuthController.login', () => {
     await expect(getStoreToken()).resolves.toBeNull();
   });
 
-  it('shows "Something went wrong" for a sign-in answer with a token that is not a text, storing nothing', async () => {
-    answer('post', '/api/auth/login', { message: 'Login successful', token: 42, user: {} });
+  it.each([
+    ['not a text', 42],
+    ['empty', ''],
+    ['blank', '  '],
+  ])('shows "Something went wrong" for a sign-in answer whose token is %s, keeping the stored one', async (_name, token) => {
+    await storeToken('tok-good-000');
+    answer('post', '/api/auth/login', { message: 'Login successful', token, user: { firstname: 'Ada' } });
     await new AuthController().login('demouser', 'pw');
-    expect(lastBar()?.text).toBe('Something went wrong');
-    await expect(getStoreToken()).resolves.toBeNull();
+    expect(bars()).toEqual([{ text: 'Something went wrong', color: 'red', durationMs: 4000 }]);
+    await expect(getStoreToken()).resolves.toBe('tok-good-000');
+    expect(replaceNamed).not.toHaveBeenCalled();
   });
 
   describe('against hostile replies', () => {
@@ -172,12 +187,45 @@ describe('AuthController.loginWithFingerprint', () => {
     ['a refused status', () => HttpResponse.json({ message: 'nope' }, { status: 401 }), undefined],
     ['another message', () => HttpResponse.json({ message: 'Device not recognised' }), 'Device not recognised'],
     ['a missing fingerprint token', () => HttpResponse.json({ ...fingerAnswer, user: { firstname: 'Ada' } }), undefined],
+    ['an empty bearer token', () => HttpResponse.json({ ...fingerAnswer, token: '' }), undefined],
+    ['a blank bearer token', () => HttpResponse.json({ ...fingerAnswer, token: ' \t' }), undefined],
+    ['a blank fingerprint token', () => HttpResponse.json({ ...fingerAnswer, user: { ...fingerAnswer.user, finger_print_token: ' ' } }), undefined],
     ['a connection failure', () => HttpResponse.error(), undefined],
   ])('keeps the old tokens on %s', async (_name, reply, shown) => {
     answer('post', '/api/finger_print_login', reply);
     await new AuthController().loginWithFingerprint();
     await expect(getStoreToken()).resolves.toBe('tok-old-111');
+    await expect(getFingerToken()).resolves.toBe('finger-old-222');
     expect(feedback.bars.map((bar) => bar.text)).toEqual(shown ? [shown] : []);
     expect(replaceNamed).not.toHaveBeenCalled();
+  });
+
+  it('takes its guard before the first wait, so a second tap starts no second prompt or request', async () => {
+    const seen = answer('post', '/api/finger_print_login', fingerAnswer);
+    const auth = new AuthController();
+    await Promise.all([auth.loginWithFingerprint(), auth.loginWithFingerprint()]);
+    expect(fakeBiometrics.reasons).toHaveLength(1);
+    expect(seen).toHaveLength(1);
+    await auth.loginWithFingerprint();
+    expect(seen).toHaveLength(2);
+  });
+
+  describe('against hostile replies', () => {
+    const auth = new AuthController();
+    beforeEach(() => {
+      fakeBiometrics.answer = 'confirm';
+    });
+    itSurvivesHostileReplies({
+      method: 'post',
+      path: '/api/finger_print_login',
+      run: () => auth.loginWithFingerprint(),
+      // The operation has no busy flag of its own.
+      busy: () => false,
+      expectReport: (name) => {
+        // A 200 answer whose "message" is null is "any other message"; every other failure is silent.
+        expect(feedback.bars.map((bar) => bar.text)).toEqual(name === 'null values' ? ['Something went wrong'] : []);
+        expect(replaceNamed).not.toHaveBeenCalled();
+      },
+    });
   });
 });

@@ -36,12 +36,12 @@ describe('switching fingerprint sign-in on', () => {
   it.each([
     ['no user', {}],
     ['a null user', { user: null }],
-    ['a user without the token', { user: { id: 1 } }],
-  ])('refuses a success answer with %s: nothing changes', async (_name, body) => {
+  ])('counts an answer with %s as success, keeping the fingerprint token it had', async (_name, body) => {
+    await storeFingerToken('finger-kept');
     answer('post', PATH, body);
-    await expect(new FingerPrintController().toggleFingerprintAuthentication()).resolves.toBe(false);
-    await expect(deviceState()).resolves.toEqual({ enabled: null, fingerToken: null });
-    expect(lastBar()).toMatchObject({ text: 'Failed to update fingerprint authentication on the server.', color: 'red' });
+    await expect(new FingerPrintController().toggleFingerprintAuthentication()).resolves.toBe(true);
+    await expect(deviceState()).resolves.toEqual({ enabled: true, fingerToken: 'finger-kept' });
+    expect(lastBar()).toMatchObject({ text: 'Fingerprint authentication enabled successfully!', color: 'green' });
   });
 
   it.each([
@@ -93,6 +93,8 @@ describe('failures', () => {
     ['a refused status', () => HttpResponse.json({ user: { finger_print_token: 'x' } }, { status: 500 }), 'Failed to update fingerprint authentication on the server.'],
     ['an accepted change without JSON', () => new HttpResponse('ok'), 'An error occurred while toggling fingerprint setup.'],
     ['a token that is not a text', () => HttpResponse.json({ user: { finger_print_token: 5 } }), 'An error occurred while toggling fingerprint setup.'],
+    ['a user without the token', () => HttpResponse.json({ user: { id: 1 } }), 'An error occurred while toggling fingerprint setup.'],
+    ['a blank token', () => HttpResponse.json({ user: { finger_print_token: '  ' } }), 'An error occurred while toggling fingerprint setup.'],
   ])('leaves the device unchanged on %s', async (_name, reply, text) => {
     answer('post', PATH, reply);
     await expect(new FingerPrintController().toggleFingerprintAuthentication()).resolves.toBe(false);
@@ -110,9 +112,11 @@ describe('failures', () => {
         result = await controller.toggleFingerprintAuthentication();
       },
       busy: () => controller.isLoading,
-      expectReport: () => {
-        expect(result).toBe(false);
-        expect(lastBar()?.color).toBe('red');
+      expectReport: (name) => {
+        // A null "user" is an answer without one: the switch took effect, with no token to store.
+        const accepted = name === 'null values';
+        expect(result).toBe(accepted);
+        expect(lastBar()?.color).toBe(accepted ? 'green' : 'red');
       },
     });
   });

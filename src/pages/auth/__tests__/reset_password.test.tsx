@@ -1,4 +1,5 @@
 import { HttpResponse } from 'msw';
+import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -109,5 +110,29 @@ describe('ResetPasswordScreenState.changePassword', () => {
     expect(state.isLoading).toBe(true);
     await running;
     expect(state.isLoading).toBe(false);
+  });
+});
+
+describe('ResetPasswordScreenState.changePassword against hostile replies', () => {
+  let state = typed();
+  itSurvivesHostileReplies({
+    method: 'post',
+    path: PATH,
+    run: async () => {
+      state = typed();
+      await state.changePassword();
+    },
+    busy: () => state.isLoading,
+    expectReport: (name) => {
+      // Any JSON object answered 200 is a success; a null "message" takes the default text.
+      if (name === 'null values') {
+        expect(bars()).toEqual([floatingBar('Password Changed Successfully', 'green')]);
+        expect(replaceNamed).toHaveBeenCalledWith('/login');
+        return;
+      }
+      expect(bars()).toEqual([floatingBar('Error changing Password', 'red')]);
+      expect(replaceNamed).not.toHaveBeenCalled();
+      expect(fields(state)).toEqual([NEW_PASSWORD, NEW_PASSWORD]);
+    },
   });
 });

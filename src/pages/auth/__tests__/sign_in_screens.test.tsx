@@ -138,6 +138,12 @@ describe('PIN step', () => {
     await settle(300);
     expect(stackRouteNames()).toEqual(['#direct']);
   });
+
+  it('keeps the PIN field to the left in Arabic', async () => {
+    await reachPinStep();
+    act(() => runInAction(() => selectedLanguageName.set('عربى')));
+    expect(pinField()).toHaveStyle({ textAlign: 'left' });
+  });
 });
 
 describe('after a sign-in without a PIN', () => {

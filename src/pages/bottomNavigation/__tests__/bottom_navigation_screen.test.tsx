@@ -28,7 +28,7 @@ function mockCountedPage() {
     return null;
   };
 }
-jest.mock('../empty_tab_page', () => ({ EmptyTabPage: mockCountedPage() }));
+jest.mock('../../Account/account', () => ({ AccountScreen: mockCountedPage() }));
 jest.mock('../../home/home', () => ({ HomeScreen: mockCountedPage() }));
 jest.mock('../../services/services', () => ({ ServicesScreen: mockCountedPage() }));
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -37,7 +38,9 @@ async function open(name: string, stage = 'pending') {
   const profile = register(UserProfileController);
   await settle(50);
   act(() => {
-    profile.kycStage = stage;
+    runInAction(() => {
+      profile.kycStage = stage;
+    });
   });
   act(() => {
     appNavigator.pushNamed(name);
@@ -57,7 +60,9 @@ describe('stage 1', () => {
   });
 
   it('goes from START KYC to the code step and on to the camera step', async () => {
-    register(UserProfileController).mobile = '2348052910463';
+    runInAction(() => {
+      register(UserProfileController).mobile = '2348052910463';
+    });
     answer('post', '/api/sendkycOTP', { status: true });
     answer('post', '/api/verifykycOTP', { status: true });
     await open('/kyc1');
@@ -109,7 +114,9 @@ describe('status screen', () => {
     ['approved', 'Your KYC is approved.'],
     ['', 'Your KYC is .'],
   ])('for the stage %p says %p and follows the stage', async (stage, sentence) => {
-    register(UserProfileController).kycStage = stage;
+    runInAction(() => {
+      register(UserProfileController).kycStage = stage;
+    });
     act(() => {
       appNavigator.push(<KycStatusScreen />);
     });
@@ -117,7 +124,9 @@ describe('status screen', () => {
     expect(screen.getByText(`Kyc Status:  ${stage}`)).toBeOnTheScreen();
     expect(screen.getByText(sentence)).toBeOnTheScreen();
     act(() => {
-      register(UserProfileController).kycStage = 'rejected';
+      runInAction(() => {
+        register(UserProfileController).kycStage = 'rejected';
+      });
     });
     expect(screen.getByText('Your KYC is rejected.')).toBeOnTheScreen();
   });

@@ -85,6 +85,22 @@ describe('services grid', () => {
     expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide', '#direct-slide']);
   });
 
+  it.each([
+    ['AirTime', '/api/getAirtimeServices', 'Buy Airtime'],
+    ['Data', '/api/get_data_services', 'Data Bundle'],
+    ['Cable Tv', undefined, 'Cable Tv'],
+    ['Electricity', undefined, 'Electricity Bills'],
+    ['Education', undefined, 'Education Payment'],
+  ])('opens the %s screen with the slide', async (tile, path, title) => {
+    await startApp();
+    if (path) answer('get', path, { data: { service: [] } });
+    await push(() => appNavigator.pushNamed('/services'));
+    fireEvent.press(screen.getByRole('button', { name: tile }));
+    await settle(300);
+    expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide']);
+    expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
+  });
+
   it('back from the "/services" page returns to the page beneath', async () => {
     await startApp();
     await push(() => appNavigator.pushNamed('/bottomNavigation'));

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { server } from '../../../../jest/msw_server';
@@ -77,13 +78,26 @@ describe('TransactionController.fetchTransactions', () => {
     expect(requestedPages(seen)).toEqual(['1']);
   });
 
-  it('sets the busy flag before it reads the token, and clears it at the end', async () => {
-    answer('get', PATH, pageOf([], 1, 1));
+  it('sets the busy flag once the token is read, before the request, and clears it at the end', async () => {
+    const replies = heldReplies(() => pageOf([], 1, 1));
     const controller = new TransactionController();
     const fetching = controller.fetchTransactions();
+    await flush();
+    expect(replies.requested).toEqual([1]);
     expect(controller.isLoading).toBe(true);
+    replies.releaseNext();
     await fetching;
     expect(controller.isLoading).toBe(false);
+  });
+
+  it('never sets the busy flag without a token, so no spinner flashes', async () => {
+    resetSecureStore();
+    const controller = new TransactionController();
+    const seenFlags: boolean[] = [];
+    const stop = reaction(() => controller.isLoading, (flag) => seenFlags.push(flag));
+    await controller.fetchTransactions();
+    stop();
+    expect(seenFlags).toEqual([]);
   });
 
   it('takes the page numbers of the reply, not those asked for', async () => {
@@ -211,30 +225,37 @@ describe('pager', () => {
     const controller = await onPageTwo();
     const seen = answer('get', PATH, pageOf([entry('N')], Number(page), 5));
     expect(controller[action]()).toBeUndefined();
-    expect(controller.isLoading).toBe(true);
     await flush();
     expect(requestedPages(seen)).toEqual([page]);
     expect(controller.currentPage).toBe(Number(page));
   });
 
-  it.each(['nextPage', 'previousPage', 'refresh'] as const)(
-    'a double tap on %s sends one request, and the next tap after the reply sends another',
-    async (action) => {
-      const controller = await onPageTwo();
-      const replies = heldReplies((page) => pageOf([entry(`P${page}`)], 2, 5));
-      controller[action]();
-      controller[action]();
-      await flush();
-      expect(replies.requested).toHaveLength(1);
-      replies.releaseNext();
-      await flush();
-      controller[action]();
-      await flush();
-      expect(replies.requested).toHaveLength(2);
-      replies.releaseNext();
-      await flush();
-    },
-  );
+  it.each([
+    ['nextPage', 3],
+    ['previousPage', 1],
+  ] as const)('a pull while %s runs sends its own request for page 1, and each reply overwrites the page', async (action, page) => {
+    const controller = await onPageTwo();
+    const replies = heldReplies((asked) => pageOf([entry(`P${asked}`)], asked, 5));
+    controller[action]();
+    controller.refresh();
+    await flush();
+    expect(replies.requested).toEqual([page, 1]);
+    replies.releaseNext();
+    await flush();
+    expect(stateOf(controller)).toEqual({ trx: [`P${page}`], currentPage: page, lastPage: 5, isLoading: false });
+    replies.releaseNext();
+    await flush();
+    expect(stateOf(controller)).toEqual({ trx: ['P1'], currentPage: 1, lastPage: 5, isLoading: false });
+  });
+
+  it('does not de-duplicate: a double tap on Next sends two requests for the same page', async () => {
+    const controller = await onPageTwo();
+    const seen = answer('get', PATH, pageOf([entry('N')], 3, 5));
+    controller.nextPage();
+    controller.nextPage();
+    await flush();
+    expect(requestedPages(seen)).toEqual(['3', '3']);
+  });
 
   it('refresh asks for page 1 whatever page is shown', async () => {
     const controller = await onPageTwo();

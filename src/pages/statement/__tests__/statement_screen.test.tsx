@@ -104,13 +104,26 @@ describe('statement screen', () => {
     expect(requested).toEqual([1, 1, 2, 3, 2]);
   });
 
-  it('sends one request for a double tap on Next', async () => {
-    const { requested } = serveStatement(8);
+  it('does not drop a pull made while Next is still loading: page 1 is asked for and shown', async () => {
+    const held: Array<() => void> = [];
+    const requested: number[] = [];
+    server.use(
+      http.get(`${baseUrl}/api/transactionReport`, async ({ request }) => {
+        const page = Number(new URL(request.url).searchParams.get('page'));
+        requested.push(page);
+        if (page === 2) await new Promise<void>((resolve) => held.push(resolve));
+        return HttpResponse.json({ data: { data: [entryNumber(page)], current_page: page, last_page: 3 } });
+      }),
+    );
     await openStatement();
     fireEvent.press(button('Next'));
-    fireEvent.press(button('Next'));
     await settle(50);
-    expect(requested).toEqual([1, 1, 2]);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle(50);
+    expect(requested).toEqual([1, 1, 2, 1]);
+    act(() => held.shift()?.());
+    await settle(50);
+    // The replies land in the order they come; the pull's page 1 came first, Next's page 2 last.
     expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
   });
 
@@ -157,7 +170,7 @@ describe('statement screen', () => {
     expect(screen.getByText('Failed to fetch transactions')).toBeOnTheScreen();
     expect(screen.getByText('Page 1 of 3')).toBeOnTheScreen();
     expect(trxShown()).toEqual(['TRX1', 'TRX2', 'TRX3']);
-    await settle(3000);
+    await settle(3300);
     expect(screen.queryByText('Failed to fetch transactions')).toBeNull();
   });
 

@@ -10,6 +10,8 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { pressBackKey } from '../../../platform/back_key/fake';
 import { fakeGallery } from '../../../platform/gallery/fake';
 import { fakeShareSheet } from '../../../platform/share_sheet/fake';
+import { setLoale } from '../../../localization/language_preference';
+import { palette } from '../../../theme/palette';
 import { TransactionDetailScreen } from '../transaction_detail_screen';
 
 /** An entry as the statement reply carries it. */
@@ -83,14 +85,32 @@ describe('statement entry receipt', () => {
   });
 
   it.each([
-    ['SUCCESS', 'Success'],
-    ['failed', 'Failed'],
-    ['pending', 'Pending'],
-    [undefined, 'Pending'],
-  ])('with the status %s says %s', async (status, shown) => {
+    ['success', 'Success', palette.green],
+    ['SUCCESS', 'Success', palette.green],
+    ['pending', 'Pending', palette.orange],
+    ['failed', 'Failed', palette.red],
+  ])('with the status %s says %s in its colour', async (status, shown, color) => {
     await openReceipt({ ...ENTRY, status });
-    expect(screen.getByText(shown)).toBeOnTheScreen();
-    if (shown !== 'Success') expect(screen.queryByText('Success')).toBeNull();
+    expect(screen.getByText(shown)).toHaveStyle({ color });
+    for (const other of ['Success', 'Pending', 'Failed'].filter((word) => word !== shown)) {
+      expect(screen.queryByText(other)).toBeNull();
+    }
+  });
+
+  it.each([
+    ['no status', undefined],
+    ['an unknown status', 'reversed'],
+    ['a status that is not a text', 1],
+  ])('with %s shows no status word rather than a guess', async (_name, status) => {
+    await openReceipt({ ...ENTRY, status });
+    expect(screen.getByText('+ NGN2500.0')).toBeOnTheScreen();
+    expect(screen.queryByText(/^(Success|Pending|Failed|Reversed|reversed|1)$/)).toBeNull();
+  });
+
+  it('shows "Success" in the chosen language', async () => {
+    await setLoale('id');
+    await openReceipt(ENTRY);
+    expect(screen.getByText('Berhasil')).toBeOnTheScreen();
   });
 
   it('shows no title, even one with markup', async () => {

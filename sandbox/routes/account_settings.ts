@@ -1,0 +1,73 @@
+import type { FastifyInstance } from 'fastify';
+
+import { currentUser, requireUser } from '../auth';
+
+type Body = Record<string, unknown> | undefined;
+
+const text = (body: Body, key: string): string | undefined => {
+  const value = body?.[key];
+  return typeof value === 'string' ? value : undefined;
+};
+
+const PIN = /^\d{4}$/;
+const MIN_PASSWORD_LENGTH = 8;
+
+/**
+ * The signed-in user's own PIN and password. The next sign-in answer carries
+ * the new PIN; a changed password is the one the next sign-in needs. A refused
+ * request changes nothing.
+ */
+export async function accountSettingsRoutes(app: FastifyInstance): Promise<void> {
+  const { state } = app.sandbox;
+  // Whatever was typed must stay out of the logs too; shorter values would match too much to check.
+  const remember = (...values: (string | undefined)[]) => {
+    for (const value of values) if (value !== undefined && value.length >= 4) state.rememberSecret(value);
+  };
+
+  app.post('/api/create_pin', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const pin = text(body, 'new_pin');
+    const confirmation = text(body, 'confirm_pin');
+    remember(pin, confirmation);
+    if (user.pin !== '') return reply.code(409).send({ message: 'You already have a PIN. Change it instead.' });
+    if (pin === undefined || !PIN.test(pin)) return reply.code(422).send({ message: 'The PIN must be 4 digits.' });
+    if (confirmation !== pin) return reply.code(422).send({ message: 'The PIN confirmation does not match.' });
+    user.pin = pin;
+    return { message: 'PIN created successfully' };
+  });
+
+  app.post('/api/change_pin', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const oldPin = text(body, 'old_pin');
+    const pin = text(body, 'new_pin');
+    const confirmation = text(body, 'confirm_pin');
+    remember(oldPin, pin, confirmation);
+    if (user.pin === '') return reply.code(400).send({ message: 'You have no PIN yet. Create one first.' });
+    if (oldPin !== user.pin) return reply.code(400).send({ message: 'The current PIN is incorrect.' });
+    if (pin === undefined || !PIN.test(pin)) return reply.code(422).send({ message: 'The PIN must be 4 digits.' });
+    if (confirmation !== pin) return reply.code(422).send({ message: 'The PIN confirmation does not match.' });
+    user.pin = pin;
+    return { message: 'PIN changed successfully' };
+  });
+
+  app.post('/api/change_password', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const oldPassword = text(body, 'old_password');
+    const password = text(body, 'password');
+    const confirmation = text(body, 'confirm_password');
+    remember(oldPassword, password, confirmation);
+    if (oldPassword === undefined || password === undefined || confirmation === undefined) {
+      return reply.code(422).send({ message: 'The old password, password and confirm password fields are required.' });
+    }
+    if (oldPassword !== user.password) return reply.code(400).send({ message: 'The current password is incorrect.' });
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      return reply.code(422).send({ message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
+    }
+    if (confirmation !== password) return reply.code(422).send({ message: 'The password confirmation does not match.' });
+    user.password = password;
+    return { message: 'Password changed successfully' };
+  });
+}

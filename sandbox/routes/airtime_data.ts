@@ -1,0 +1,104 @@
+import type { FastifyInstance } from 'fastify';
+
+import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
+import { currentUser, requireUser } from '../auth';
+import type { SandboxUser } from '../seed';
+import { balanceInKobo, kobo, statementEntry } from '../wallet';
+
+type Body = Record<string, unknown> | undefined;
+
+/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
+function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
+  const found: Partial<Record<K, string>> = {};
+  for (const key of keys) {
+    const value = body?.[key];
+    if (typeof value !== 'string' || value === '') return undefined;
+    found[key] = value;
+  }
+  return found as Record<K, string>;
+}
+
+const AIRTIME_FIELDS = ['service_name', 'phone', 'amount', 'trx_id'] as const;
+const DATA_FIELDS = ['service_id', 'service_name', 'variation_name', 'variation_code', 'phone', 'amount'] as const;
+
+const isPhoneNumber = (phone: string) => /^\+?\d{10,14}$/.test(phone);
+const refusal = (message: string) => ({ success: 0, message });
+
+/** Takes the amount off the wallet and puts the purchase at the top of the statement; answers the entry's reference. */
+function debit(user: SandboxUser, amount: number, title: string, remark: string): string {
+  user.walletBalance = (balanceInKobo(user) - amount) / 100;
+  const entry = statementEntry('-', amount, 0, title, remark);
+  user.statement.unshift(entry);
+  return entry.trx;
+}
+
+/**
+ * Airtime and data bundles, paid from the wallet. Each purchase checks its
+ * fields, the provider, the amount and the balance, in that order; a refused
+ * purchase changes nothing. An airtime reference ("trx_id") is accepted once
+ * per user, so a purchase sent twice is paid once.
+ */
+export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
+  // user id → the airtime references already paid
+  const paidReferences = new Map<number, Set<string>>();
+
+  app.get('/api/getAirtimeServices', { preHandler: requireUser }, async () => ({
+    success: 1,
+    data: { service: AIRTIME_SERVICES.map(({ service_name, service_value }) => ({ service_name, service_value })) },
+  }));
+
+  app.post('/api/buyAirtime', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const fields = requiredTexts(request.body as Body, AIRTIME_FIELDS);
+    if (fields === undefined) return reply.code(422).send(refusal(`The fields ${AIRTIME_FIELDS.join(', ')} are required.`));
+    const network = airtimeNetwork(fields.service_name);
+    if (network === undefined) return reply.code(422).send(refusal('Unknown airtime service.'));
+    if (!isPhoneNumber(fields.phone)) return reply.code(422).send(refusal('Enter a valid phone number.'));
+    const amount = kobo(fields.amount);
+    if (amount === undefined) return reply.code(422).send(refusal('The amount must be a number of naira above zero.'));
+    if (!/^\d+$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be digits.'));
+    const paid = paidReferences.get(user.id) ?? new Set<string>();
+    if (paid.has(fields.trx_id)) return reply.code(409).send(refusal('This transaction has already been processed.'));
+    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+
+    paid.add(fields.trx_id);
+    paidReferences.set(user.id, paid);
+    const trx = debit(user, amount, `${network.service_name} airtime for ${fields.phone}`, 'airtime');
+    return { success: 1, message: 'Airtime purchase successful', data: { trx } };
+  });
+
+  app.get('/api/get_data_services', { preHandler: requireUser }, async () => ({
+    success: 1,
+    data: { service: DATA_SERVICES.map(({ service_text, service_name }) => ({ service_text, service_name })) },
+  }));
+
+  app.get('/api/get_data_bundles', { preHandler: requireUser }, async (request, reply) => {
+    const code = (request.query as Record<string, unknown>).service_name;
+    if (typeof code !== 'string' || code === '') return reply.code(422).send(refusal('The service_name is required.'));
+    const provider = dataProvider(code);
+    if (provider === undefined) return reply.code(404).send(refusal('Unknown data service.'));
+    return {
+      success: 1,
+      data: { service_id: provider.service_name, service_name: provider.service_text, varations: provider.bundles },
+    };
+  });
+
+  app.post('/api/buyData', { preHandler: requireUser }, async (request, reply) => {
+    const user = currentUser(request);
+    const fields = requiredTexts(request.body as Body, DATA_FIELDS);
+    if (fields === undefined) return reply.code(422).send(refusal(`The fields ${DATA_FIELDS.join(', ')} are required.`));
+    const provider = dataProvider(fields.service_id);
+    if (provider === undefined) return reply.code(422).send(refusal('Unknown data service.'));
+    const bundle = provider.bundles.find((candidate) => candidate.variation_code === fields.variation_code);
+    if (bundle === undefined) return reply.code(422).send(refusal('This bundle is not offered by the chosen provider.'));
+    if (!isPhoneNumber(fields.phone)) return reply.code(422).send(refusal('Enter a valid phone number.'));
+    const amount = kobo(fields.amount);
+    if (amount === undefined || amount !== kobo(bundle.variation_amount)) {
+      return reply.code(422).send(refusal('The amount does not match the bundle price.'));
+    }
+    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+
+    const trx = debit(user, amount, `${bundle.name} for ${fields.phone}`, 'data');
+    return { success: 1, message: 'Data bundle purchased successfully', data: { trx } };
+  });
+}

@@ -1,0 +1,48 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import type { ComponentProps, ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+
+export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
+
+/** The light-grey circle that holds a settings row's icon. */
+export function TileIconCircle({ children }: { children: ReactNode }) {
+  return <View style={styles.circle}>{children}</View>;
+}
+
+interface SettingsTileProps {
+  icon: TileIcon;
+  /** Already translated. */
+  label: string;
+  onTap: () => void;
+}
+
+/** One row of the profile tab's settings list; the whole row is one button. */
+export function SettingsTile({ icon, label, onTap }: SettingsTileProps) {
+  return (
+    <Pressable role="button" aria-label={label} onPress={onTap} style={styles.row}>
+      <TileIconCircle>
+        <MaterialIcons name={icon} size={18} color={palette.primary} />
+      </TileIconCircle>
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export const tileStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 14, minHeight: 52, paddingHorizontal: 20, paddingVertical: 8 },
+  label: { ...font(15, 'semibold', palette.black), flex: 1 },
+});
+
+const styles = StyleSheet.create({
+  ...tileStyles,
+  circle: {
+    width: 35,
+    height: 35,
+    borderRadius: 17.5,
+    backgroundColor: '#EEEEEE',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

@@ -1,0 +1,253 @@
+import { makeAutoObservable } from 'mobx';
+import { createElement } from 'react';
+import { log } from '../../diagnostics/logger';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { asObject, decodeJson, isJsonObject, type JsonObject, optionalText, textForm } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { Controller } from '../../state/registry';
+import { TextController } from '../../state/text_controller';
+import { getStoreToken } from '../../widget/token/custom_token';
+import { VerifyCableTv } from './verify_cableTv';
+
+/** A TV service the user can subscribe to. */
+export interface CableService {
+  service_name: string;
+  service_id: string;
+}
+
+/** One plan ("variation") of a service; missing values are empty texts. */
+export interface CablePlan {
+  variation_code: string;
+  name: string;
+  variation_amount: string;
+  fixedPrice: string;
+}
+
+const green = (text: string) => showMessageBar(text, { color: 'green' });
+const red = (text: string) => showMessageBar(text, { color: 'red' });
+
+/** A text value of a list entry: the empty text when missing or null; throws for another type. */
+function entryText(entry: unknown, key: string): string {
+  if (!isJsonObject(entry)) throw new TypeError('A list entry is not an object');
+  return optionalText(entry, key) ?? '';
+}
+
+/** The request never got an answer it could read: no token, no connection, or a body that is not JSON. */
+class UnreadableOutcome extends Error {}
+
+/**
+ * Cable TV subscriptions: the service and plan pickers' lists, the smart
+ * card verification and the purchase. The chosen service and plan live here,
+ * so they survive leaving the form; the form and its confirmation share the
+ * one registered instance.
+ *
+ * The verification and the purchase run one at a time: `isLoading` is set
+ * in the same tick as the call, before the token read.
+ */
+export class CableTvController implements Controller {
+  isLoading = false;
+  serviceId = '';
+  variationName = '';
+  variationCode = '';
+  amount = '';
+  readonly serviceNameController = new TextController();
+  readonly variationController = new TextController();
+
+  constructor() {
+    makeAutoObservable(this, { serviceNameController: false, variationController: false }, { autoBind: true });
+  }
+
+  /** The services with both a name and an id, in reply order; rejects on any failure. */
+  async fetchCableServices(): Promise<CableService[]> {
+    const token = await getStoreToken();
+    if (!token) throw new Error('Token not available');
+    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getcableServices`, token });
+    if (reply.status !== 200) throw new Error('Failed to load services');
+    const answer = decodeJson(reply.body);
+    const services = isJsonObject(answer) ? answer.services : undefined;
+    if (!Array.isArray(services)) return [];
+    return services
+      .map((entry) => ({ service_name: entryText(entry, 'service_name'), service_id: entryText(entry, 'service_id') }))
+      .filter((service) => service.service_name !== '' && service.service_id !== '');
+  }
+
+  /** The plans of one service, in reply order; the empty list unless "success" is true. Rejects on a failure. */
+  async fetchCablePlans(serviceId: string): Promise<CablePlan[]> {
+    const token = await getStoreToken();
+    if (!token) throw new Error('Token not available');
+    const reply = await sendRequest({
+      method: 'GET',
+      path: apiPath`/api/getCablePlans`,
+      query: { service_id: serviceId },
+      token,
+    });
+    if (reply.status !== 200) throw new Error('Failed to load cable plans');
+    const answer = decodeJson(reply.body);
+    if (!isJsonObject(answer) || answer.success !== true || !isJsonObject(answer.data)) return [];
+    // The back end spells the list "varations".
+    const plans = answer.data.varations;
+    if (!Array.isArray(plans)) return [];
+    return plans.map((entry) => ({
+      variation_code: entryText(entry, 'variation_code'),
+      name: entryText(entry, 'name'),
+      variation_amount: entryText(entry, 'variation_amount'),
+      fixedPrice: entryText(entry, 'fixedPrice'),
+    }));
+  }
+
+  /**
+   * A service picked in the sheet. Choosing another service forgets the plan,
+   * so one service's plan code is never paid under another.
+   */
+  chooseService(service: CableService): void {
+    if (service.service_id !== this.serviceId) {
+      this.variationName = '';
+      this.variationCode = '';
+      this.amount = '';
+      this.variationController.clear();
+    }
+    this.serviceNameController.setText(service.service_name);
+    this.serviceId = service.service_id;
+    log('Cable service chosen: ', service.service_id);
+  }
+
+  choosePlan(plan: CablePlan): void {
+    this.variationName = plan.name;
+    this.variationCode = plan.variation_code;
+    this.amount = plan.variation_amount;
+    this.variationController.setText(plan.name);
+    log('Cable plan chosen: ', plan.variation_code, ' at ', plan.variation_amount);
+  }
+
+  /** Verifies the smart card; opens the confirmation with the customer's name on success. */
+  async CableTv(
+    serviceId: string,
+    serviceName: string,
+    customerId: string,
+    phone: string,
+    variationName: string,
+    amount: string,
+    variationCode: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new Error('Token not available');
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/cabletv`,
+        token,
+        form: [
+          ['service_id', serviceId],
+          ['service_name', serviceName],
+          ['customer_id', customerId],
+          ['phone', phone],
+          // Spelled so by the back end.
+          ['varation_name', variationName],
+          ['amount', amount],
+          ['variation_code', variationCode],
+        ],
+      });
+      const answer = asObject(decodeJson(reply.body));
+      if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to post cable TV data');
+      const message = optionalText(answer, 'message') ?? 'Customer verified successfully';
+      const data = dataOf(answer);
+      const name = optionalText(data, 'customer_name') ?? 'Unknown Customer';
+      const customerNumber = textForm(data.customer_number) ?? '';
+      green(message);
+      appNavigator.push(
+        createElement(VerifyCableTv, { name, customerNumber, serviceName, customerId, phone, amount, variationCode }),
+      );
+    } catch (error) {
+      log('Smart card verification failed: ', error);
+      red('Error posting cable TV data');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Buys the plan; on success the signed-in shell is shown on a cleared stack. */
+  async postCableRequest(
+    serviceId: string,
+    serviceName: string,
+    customerId: string,
+    phone: string,
+    variationName: string,
+    amount: string,
+    variationCode: string,
+  ): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new UnreadableOutcome('Token not available');
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/postCableRequest`,
+        token,
+        json: {
+          service_id: serviceId,
+          service_name: serviceName,
+          customer_id: customerId,
+          phone,
+          varation_name: variationName,
+          amount,
+          variation_code: variationCode,
+        },
+      }).catch((error: unknown) => {
+        throw new UnreadableOutcome(String(error));
+      });
+      if (reply.status === 200) return this.purchased(successMessage(reply.body));
+      let answer: JsonObject;
+      try {
+        answer = asObject(decodeJson(reply.body));
+      } catch (error) {
+        if (error instanceof SyntaxError) throw new UnreadableOutcome('The reply is not JSON');
+        throw error;
+      }
+      red(optionalText(answer, 'message') ?? 'Failed to post cable request');
+    } catch (error) {
+      log('Cable purchase failed: ', error);
+      red(error instanceof UnreadableOutcome ? 'An unknown error occurred' : String(error));
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private purchased(message: string): void {
+    green(message);
+    appNavigator.pushNamedAndClearStack('/bottomNavigation');
+    this.serviceNameController.clear();
+    this.variationController.clear();
+  }
+
+  /** An action of its own, so it may run after an await. */
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
+
+/** "data" of a verification reply; a missing one counts as empty, one of another type fails. */
+function dataOf(answer: JsonObject): JsonObject {
+  const data = answer.data;
+  if (data === undefined || data === null) return {};
+  if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
+  return data;
+}
+
+/**
+ * The text to show for an accepted purchase. The status alone says the money
+ * went, so a reply whose message cannot be read still counts as bought.
+ */
+function successMessage(body: string): string {
+  try {
+    const answer = decodeJson(body);
+    if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
+  } catch {
+    // not JSON: the fixed text below
+  }
+  return 'Cable request successful';
+}

@@ -1,0 +1,271 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { log } from '../../diagnostics/logger';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { Controller } from '../../state/registry';
+import { TextController } from '../../state/text_controller';
+import { getStoreToken } from '../../widget/token/custom_token';
+
+const DEFAULT_IMAGE = 'assets/services/default.png';
+const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
+
+/** Provider name → tile picture. */
+export const serviceImageMap: Readonly<Record<string, string>> = {
+  MTN: 'assets/services/mtn.png',
+  Airtel: 'assets/services/airtel.jpg',
+  Mobile9: 'assets/services/mobile9.jpeg',
+  Glo: 'assets/services/glo.png',
+  Spectranet: 'assets/services/spectrant.png',
+  Smile: 'assets/services/smile.png',
+};
+
+/** Checked in this order, case-sensitively; the first key found in the name decides. */
+const NAME_RULES: ReadonlyArray<readonly [string, string]> = [
+  ['MTN', 'MTN'],
+  ['Airtel', 'Airtel'],
+  ['Mobile9', 'Mobile9'],
+  ['GLO', 'Glo'],
+  ['9mobile', 'Mobile9'],
+  ['Spectranet', 'Spectranet'],
+  ['Smile', 'Smile'],
+];
+
+/** One data provider. */
+export class DataBundleService {
+  private constructor(
+    /** The normalised provider name shown under the tile; empty when no rule matched. */
+    readonly name: string,
+    /** The provider's code: the query value of its bundle list. */
+    readonly serviceName: string,
+    /** Asset path of the tile picture. */
+    readonly image: string,
+  ) {}
+
+  /** One element of the provider list; throws when "service_text" or "service_name" is not a text. */
+  static fromJson(json: unknown): DataBundleService {
+    if (!isJsonObject(json)) throw new TypeError('A service is not an object');
+    const name = DataBundleService._getServiceNameConstant(textAt(json, 'service_text'));
+    return new DataBundleService(name, textAt(json, 'service_name'), serviceImageMap[name] ?? DEFAULT_IMAGE);
+  }
+
+  /** The back end's provider name reduced to one of the app's names ("Smile 4G" → "Smile"), or the empty text. */
+  static _getServiceNameConstant(serviceText: string): string {
+    const rest = serviceText.replace(/\s+(Data|Network|Payment)$/, '');
+    return NAME_RULES.find(([key]) => rest.includes(key))?.[1] ?? '';
+  }
+}
+
+/** One bundle of a provider; all four values are texts. */
+export class DataBundleModel {
+  private constructor(
+    readonly variationCode: string,
+    readonly name: string,
+    /** The price as text, sent unchanged as the amount. */
+    readonly variationAmount: string,
+    readonly fixedPrice: string,
+  ) {}
+
+  static fromJson(json: unknown): DataBundleModel {
+    if (!isJsonObject(json)) throw new TypeError('A bundle is not an object');
+    return new DataBundleModel(
+      textAt(json, 'variation_code'),
+      textAt(json, 'name'),
+      textAt(json, 'variation_amount'),
+      textAt(json, 'fixedPrice'),
+    );
+  }
+}
+
+const red = (text: string) => showMessageBar(text, { color: 'red' });
+/** For a purchase whose reply could not be read (no connection, a body that is not JSON). */
+const CONNECTION_FAILED = 'Failed to connect to the server, please try again later.';
+
+/**
+ * Data bundles for a phone number: the providers, a provider's bundles, the
+ * bundle chosen in the sheet and the purchase. The bundle list and the
+ * chosen bundle belong to one provider: a new list, or a list asked for
+ * another provider, drops the choice.
+ */
+export class DataBundleController implements Controller {
+  /** "service_id" of the provider whose bundles were loaded last. */
+  serviceId = '';
+  variationCode = '';
+  variationName = '';
+  /** Text of the read-only bundle field. */
+  readonly bundleNameController = new TextController();
+  /** A provider list or a bundle list is being fetched. */
+  isLoading = false;
+  bundles: readonly DataBundleModel[] = [];
+  services: readonly DataBundleService[] = [];
+  /** Code of the provider `bundles` belongs to; empty while none is known to match. */
+  bundlesServiceName = '';
+  /** Set in the same tick as the purchase starts, before the token read, so a second start sends nothing. */
+  private purchaseRunning = false;
+
+  constructor() {
+    makeAutoObservable<this, 'purchaseRunning'>(
+      this,
+      { bundleNameController: false, bundles: observableRef, services: observableRef, purchaseRunning: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Loads the providers; failures go to the console only and keep the list as it was. */
+  async fetchDataServices(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new Error('Token is null');
+      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/get_data_services`, token });
+      if (reply.status !== 200) throw new Error('Failed to load data bundle services');
+      const list = objectAt(decodeJson(reply.body), 'data').service;
+      if (!Array.isArray(list)) throw new TypeError('"service" is not a list');
+      const services = list.map(DataBundleService.fromJson);
+      runInAction(() => {
+        this.services = services;
+      });
+    } catch (error) {
+      log('Data services failed: ', error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Loads the bundles of the provider with this code; the chosen bundle is dropped at once and again when the list arrives. */
+  async fetchDataBundles(serviceName: string): Promise<void> {
+    this.isLoading = true;
+    this.clearChoice();
+    this.bundlesServiceName = '';
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new Error('Token is null');
+      const reply = await sendRequest({
+        method: 'GET',
+        path: apiPath`/api/get_data_bundles`,
+        query: { service_name: serviceName },
+        token,
+        headers: JSON_CONTENT,
+      });
+      if (reply.status !== 200) throw new Error('Failed to load data bundles');
+      const answer = asObject(decodeJson(reply.body));
+      if (answer.success !== 1) throw new Error('Failed to fetch data bundles');
+      const data = objectAt(answer, 'data');
+      const serviceId = textAt(data, 'service_id');
+      runInAction(() => {
+        this.serviceId = serviceId;
+      });
+      textAt(data, 'service_name');
+      const list = data.varations;
+      if (!Array.isArray(list)) throw new TypeError('"varations" is not a list');
+      const bundles = list.map(DataBundleModel.fromJson);
+      runInAction(() => {
+        this.bundles = bundles;
+        this.bundlesServiceName = serviceName;
+        this.clearChoice();
+      });
+    } catch (error) {
+      log('Error fetching data bundles: ', error);
+    } finally {
+      runInAction(() => {
+        this.isLoading = false;
+      });
+    }
+  }
+
+  /** Whether the bundle sheet may open for the provider with this code: its own list is on hand. */
+  hasBundlesFor(serviceName: string): boolean {
+    return this.bundles.length > 0 && this.bundlesServiceName === serviceName;
+  }
+
+  /** The bundle picked in the sheet: its name fills the bundle field. */
+  chooseBundle(bundle: DataBundleModel): void {
+    this.bundleNameController.setText(bundle.name);
+    this.variationCode = bundle.variationCode;
+    this.variationName = bundle.name;
+  }
+
+  clearBundle(): void {
+    this.bundleNameController.clear();
+  }
+
+  /**
+   * Buys the chosen bundle; answers a short status for the console. Runs
+   * once at a time.
+   */
+  async buyData(
+    serviceId: string,
+    serviceName: string,
+    variationName: string,
+    variationCode: string,
+    phone: string,
+    amount: string,
+  ): Promise<string> {
+    if (this.purchaseRunning) return 'Already buying';
+    this.purchaseRunning = true;
+    try {
+      const token = await getStoreToken();
+      if (!token) return 'Token is null';
+      if (phone === '') {
+        red('Phone number cannot be empty');
+        return 'No phone number';
+      }
+      // The field shows the bundle picked; after a purchase it is emptied, so the next one needs a new pick.
+      if (variationName === '' || serviceName === '' || !this.isCurrentBundle(variationCode, variationName)) {
+        red('Select a valid bundle');
+        return 'No bundle';
+      }
+      let status: number;
+      let answer: JsonObject;
+      try {
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/buyData`,
+          token,
+          headers: JSON_CONTENT,
+          json: {
+            service_id: serviceId,
+            service_name: serviceName,
+            variation_name: variationName,
+            variation_code: variationCode,
+            phone,
+            amount,
+          },
+        });
+        status = reply.status;
+        answer = asObject(decodeJson(reply.body));
+      } catch (error) {
+        log('Data purchase failed: ', error);
+        red(CONNECTION_FAILED);
+        return 'Failed';
+      }
+      this.clearBundle();
+      if (status === 200 && answer.success === 1) {
+        showMessageBar('Bundle Successfully Subscribed', { color: 'green' });
+        appNavigator.pushNamedAndClearStack('/bottomNavigation');
+        return 'Success';
+      }
+      const fallback = status === 200 ? 'Failed to buy data: Unknown error' : CONNECTION_FAILED;
+      red(textForm(answer.message) ?? fallback);
+      return 'Refused';
+    } finally {
+      this.purchaseRunning = false;
+    }
+  }
+
+  /** A bundle of the list on hand: one picked before the list was replaced is not. */
+  private isCurrentBundle(variationCode: string, variationName: string): boolean {
+    if (this.bundlesServiceName === '') return false;
+    return this.bundles.some((bundle) => bundle.variationCode === variationCode && bundle.name === variationName);
+  }
+
+  private clearChoice(): void {
+    this.variationCode = '';
+    this.variationName = '';
+    this.bundleNameController.clear();
+  }
+}

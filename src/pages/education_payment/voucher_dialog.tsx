@@ -1,0 +1,73 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, Portal } from 'react-native-paper';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { copyToClipboard, type EducationsController } from './education_controller';
+
+interface VoucherRowProps {
+  label: string;
+  value: string;
+  valueColor: string;
+  /** The name the clipboard bar gives the value. */
+  copyName: string;
+}
+
+function VoucherRow({ label, value, valueColor, copyName }: VoucherRowProps) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.end}>
+        <Text selectable style={[styles.value, { color: valueColor }]}>
+          {value}
+        </Text>
+        <Pressable
+          role="button"
+          aria-label={`Copy ${copyName}`}
+          onPress={() => void copyToClipboard(value, copyName)}
+          hitSlop={8}
+        >
+          <MaterialIcons name="content-copy" size={20} color={palette.primary} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The paid voucher's serial number and PIN, each with a copy button, until OK closes it. */
+export const VoucherDialog = observer(function VoucherDialog({ controller }: { controller: EducationsController }) {
+  const voucher = controller.voucher;
+  return (
+    <Portal>
+      <Dialog visible={voucher !== undefined} onDismiss={controller.closeVoucher} style={styles.dialog}>
+        <Dialog.Title style={styles.title}>Transaction Successful</Dialog.Title>
+        <Dialog.Content style={styles.content}>
+          {voucher && (
+            <>
+              <VoucherRow label="Serial:" value={voucher.serial} valueColor={palette.black} copyName="Serial Number" />
+              <VoucherRow label="PIN:" value={voucher.pin} valueColor={BLUE} copyName="PIN" />
+            </>
+          )}
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button onPress={controller.closeVoucher} textColor={palette.primary}>
+            OK
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+});
+
+const BLUE = '#2196F3';
+
+const styles = StyleSheet.create({
+  dialog: { backgroundColor: palette.white },
+  title: font(20, 'bold', palette.darkText),
+  content: { gap: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
+  label: font(15, 'bold', palette.darkText),
+  end: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  value: { ...font(15, 'bold', palette.black), flexShrink: 1 },
+});

@@ -1,0 +1,136 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { logError } from '../../diagnostics/logger';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { getTranslation } from '../../localization/localization_const';
+import { useLocalizations } from '../../localization/localization';
+import { clipboard } from '../../platform/clipboard';
+import { useController } from '../../state/use_controller';
+import { font } from '../../theme/fonts';
+import { palette } from '../../theme/palette';
+import { CustomButton } from '../../widget/custom_button';
+import { PageAppBar } from '../../widget/page_app_bar';
+import { ConfirmCard, ConfirmHeading, DetailRow, useCardContentWidth } from '../fundTransfer/confirm_parts';
+import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ElectricityController } from './electricity_bill_controller';
+import { extractToken } from './electricity_token';
+
+export interface VerifyElectricityBillProps {
+  /** The company's code. */
+  name: string;
+  customerName: string;
+  customerDistrict: string;
+  address: string;
+  meterNumber: string;
+  amount: string;
+  phone: string;
+}
+
+/** Puts the token on the clipboard; the bar says so only once the clipboard has taken it. */
+async function copyToken(token: string): Promise<void> {
+  try {
+    await clipboard.copyText(token);
+    showMessageBar('Token copied to clipboard!', { color: 'green', seconds: 4 });
+  } catch {
+    logError('The electricity token could not be copied');
+  }
+}
+
+/** The token of the purchase message with its copy button; nothing when the message holds no digits. */
+function TokenDisplay({ purchaseMessage }: { purchaseMessage: string }) {
+  const token = extractToken(purchaseMessage);
+  if (token === '') return null;
+  return (
+    <View style={styles.tokenRow}>
+      <Text selectable style={styles.token}>
+        {token}
+      </Text>
+      <Pressable role="button" aria-label="Copy token" onPress={() => void copyToken(token)} hitSlop={8}>
+        <MaterialIcons name="content-copy" size={22} color={palette.green} />
+      </Pressable>
+    </View>
+  );
+}
+
+/** A label with its value beneath. */
+function StackedDetail({ label, value, oneLine = false }: { label: string; value: string; oneLine?: boolean }) {
+  return (
+    <View style={styles.stacked}>
+      <Text style={styles.stackedLabel}>{label}</Text>
+      <Text numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail" style={styles.stackedValue}>
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+/**
+ * The verified meter and the order. Its Submit buys; the card then shows the
+ * back end's message and the token in it, and the page stays open.
+ */
+export const VerifyElectricityBill = observer(function VerifyElectricityBill(props: VerifyElectricityBillProps) {
+  const { name, customerName, customerDistrict, address, meterNumber, amount, phone } = props;
+  const l10n = useLocalizations();
+  const controller = useController(ElectricityController);
+  // As it was when the page opened: a purchase empties the form, not this order.
+  const [meterTypeName] = useState(() => controller.meterTypeNameController.text);
+  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const buttonWidth = useCardContentWidth();
+
+  const confirmButton = () =>
+    tapGuard.run(() =>
+      controller.postElectricity(
+        amount,
+        controller.electricityValueController.text,
+        meterNumber,
+        controller.meterTypeIdController.text,
+        phone,
+      ),
+    );
+
+  return (
+    <View style={styles.page}>
+      <PageAppBar title={getTranslation(l10n, 'Confirm Electricity Bill')} />
+      <ConfirmCard>
+        <ConfirmHeading text="Details" />
+        <StackedDetail label="Customer Name:" value={customerName} />
+        <StackedDetail label="Customer district" value={customerDistrict} />
+        <StackedDetail label="Address:" value={address} oneLine />
+        <DetailRow label="Meter Number:" value={meterNumber} />
+        <DetailRow label="Meter type:" value={meterTypeName} />
+        <DetailRow label="Amount" value={amount} />
+        <DetailRow label="Service" value={name} />
+        <DetailRow label="Phone" value={phone} />
+        <DetailRow label="Amount" value={amount} />
+        <View style={styles.gap} />
+        {controller.isPurchased ? (
+          <>
+            <Text style={styles.message}>{controller.purchaseMessage}</Text>
+            <TokenDisplay purchaseMessage={controller.purchaseMessage} />
+          </>
+        ) : (
+          <CustomButton
+            text={getTranslation(l10n, 'Submit')}
+            color={palette.primary}
+            width={buttonWidth}
+            isLoading={() => tapGuard.running || controller.isLoading}
+            onTap={() => void confirmButton()}
+          />
+        )}
+      </ConfirmCard>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: palette.page },
+  gap: { height: 8 },
+  stacked: { gap: 2 },
+  stackedLabel: font(15, 'regular', palette.midGrey),
+  stackedValue: font(15, 'bold', palette.darkText),
+  message: { ...font(16, 'bold', palette.green), textAlign: 'center' },
+  tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  token: { ...font(18, 'bold', palette.green), letterSpacing: 1 },
+});

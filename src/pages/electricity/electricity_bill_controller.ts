@@ -1,0 +1,207 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import { createElement } from 'react';
+import { log } from '../../diagnostics/logger';
+import { markSecret } from '../../diagnostics/redact';
+import { showMessageBar } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { asObject, decodeJson, isJsonObject, objectAt, optionalText, textForm, textOr } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import { appNavigator } from '../../navigation/app_navigator';
+import type { Controller } from '../../state/registry';
+import { TextController } from '../../state/text_controller';
+import { getStoreToken } from '../../widget/token/custom_token';
+import { extractToken } from './electricity_token';
+import { VerifyElectricityBill } from './confirm_bill';
+
+/** An electricity company: its shown name and its code. */
+export interface ElectricityCompany {
+  electricity_name: string;
+  value: string;
+}
+
+export interface MeterType {
+  electricity_id: string;
+  electricity_name: string;
+}
+
+const green = (text: string) => showMessageBar(text, { color: 'green' });
+const red = (text: string) => showMessageBar(text, { color: 'red' });
+
+/** The entries of a picker list with both texts non-empty; a value of another type fails the list. */
+function pickerEntries<K extends string>(list: readonly unknown[], keys: readonly [K, K]): Record<K, string>[] {
+  const entries = list.map((element) => {
+    if (!isJsonObject(element)) throw new TypeError('A list entry is not an object');
+    const entry = {} as Record<K, string>;
+    for (const key of keys) entry[key] = optionalText(element, key) ?? '';
+    return entry;
+  });
+  return entries.filter((entry) => keys.every((key) => entry[key] !== ''));
+}
+
+/** A reply "message" as shown: written out as text, and the word "null" when missing. */
+const messageText = (answer: Record<string, unknown>) => textForm(answer.message) ?? 'null';
+
+/**
+ * A failure written to the log by its kind only: a decoding error can quote
+ * the reply, and a purchase reply holds the meter token.
+ */
+const failureKind = (error: unknown) => (error instanceof SyntaxError ? 'the reply is not JSON' : String(error));
+
+/**
+ * Prepaid electricity: the company and meter type pickers' lists, the meter
+ * verification and the purchase. Every form text lives here, so what was
+ * typed survives leaving the form until a purchase succeeds; the form and
+ * each confirmation share the one registered instance.
+ *
+ * The verification and the purchase run one at a time: `isLoading` is set
+ * in the same tick as the call, before the token read.
+ */
+export class ElectricityController implements Controller {
+  isLoading = false;
+  readonly electricityNameController = new TextController();
+  /** The company's code; never shown on the form. */
+  readonly electricityValueController = new TextController();
+  readonly meterTypeNameController = new TextController();
+  /** Never shown. */
+  readonly meterTypeIdController = new TextController();
+  readonly amountController = new TextController();
+  readonly meterNumberController = new TextController();
+  readonly phoneController = new TextController();
+  /** The purchase from the confirmation on screen has succeeded. */
+  isPurchased = false;
+  purchaseMessage = '';
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      {
+        electricityNameController: false,
+        electricityValueController: false,
+        meterTypeNameController: false,
+        meterTypeIdController: false,
+        amountController: false,
+        meterNumberController: false,
+        phoneController: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The companies, in reply order; the reply must be a bare list. Rejects on any failure. */
+  async fetchElectricName(): Promise<ElectricityCompany[]> {
+    const token = await getStoreToken();
+    if (!token) throw new Error('Token not available');
+    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getElectricityNames`, token });
+    if (reply.status !== 200) throw new Error(`Failed to load electricity companies: status ${reply.status}`);
+    const answer = decodeJson(reply.body);
+    if (!Array.isArray(answer)) throw new TypeError('The company list is not a list');
+    return pickerEntries(answer, ['electricity_name', 'value']);
+  }
+
+  /** The meter types, in reply order; the empty list for a reply without "meter_types". Rejects on a failure. */
+  async fetchMeterType(): Promise<MeterType[]> {
+    const token = await getStoreToken();
+    if (!token) throw new Error('Token not available');
+    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getmetertype`, token });
+    if (reply.status !== 200) throw new Error(`Failed to load meter types: status ${reply.status}`);
+    const answer = decodeJson(reply.body);
+    const types = isJsonObject(answer) ? answer.meter_types : undefined;
+    return Array.isArray(types) ? pickerEntries(types, ['electricity_id', 'electricity_name']) : [];
+  }
+
+  chooseCompany(company: ElectricityCompany): void {
+    this.electricityNameController.setText(company.electricity_name);
+    this.electricityValueController.setText(company.value);
+  }
+
+  chooseMeterType(meterType: MeterType): void {
+    this.meterTypeNameController.setText(meterType.electricity_name);
+    this.meterTypeIdController.setText(meterType.electricity_id);
+  }
+
+  /** Verifies the meter; opens the confirmation with the customer found on success. */
+  async buyElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const token = await getStoreToken();
+      if (!token) return red('Token not available');
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/buy_electricity`,
+        token,
+        json: { electricity_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
+      });
+      const answer = asObject(decodeJson(reply.body));
+      if (reply.status !== 200 || answer.status !== true) return red(messageText(answer));
+      const data = objectAt(answer, 'data');
+      const customer = {
+        customerName: textOr(data, 'customer_name', 'N/A'),
+        customerDistrict: textOr(data, 'customer_district', 'N/A'),
+        address: textOr(data, 'address', 'N/A'),
+      };
+      green('Meter verified successfully!');
+      runInAction(() => {
+        this.isPurchased = false;
+      });
+      appNavigator.push(createElement(VerifyElectricityBill, { name, ...customer, meterNumber, amount, phone }));
+    } catch (error) {
+      log('Meter verification failed: ', failureKind(error));
+      red('Failed to buy electricity');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Buys the electricity; the confirmation then shows the reply's message and its token. */
+  async postElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
+    if (this.isLoading) return;
+    this.setLoading(true);
+    try {
+      const token = await getStoreToken();
+      if (!token) return red('Token not available');
+      const reply = await sendRequest({
+        method: 'POST',
+        path: apiPath`/api/postElectricity`,
+        token,
+        json: { service_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
+        replyLog: 'keys',
+      });
+      const answer = asObject(decodeJson(reply.body));
+      const message = messageText(answer);
+      if (reply.status !== 200 || answer.status !== true) return red(message);
+      markSecret(extractToken(message));
+      runInAction(() => {
+        this.isPurchased = true;
+        this.purchaseMessage = message;
+      });
+      green('Electricity purchase successful!');
+      this.clearFeilds();
+    } catch (error) {
+      log('Electricity purchase failed: ', failureKind(error));
+      red('Failed to buy electricity');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Empties every form text. */
+  clearFeilds(): void {
+    for (const field of [
+      this.electricityNameController,
+      this.electricityValueController,
+      this.meterTypeNameController,
+      this.meterTypeIdController,
+      this.amountController,
+      this.meterNumberController,
+      this.phoneController,
+    ]) {
+      field.clear();
+    }
+  }
+
+  /** An action of its own, so it may run after an await. */
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
