@@ -40,6 +40,14 @@ const config: ExpoConfig = {
         granularPermissions: ['photo'],
       },
     ],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'Allow $(PRODUCT_NAME) to use the camera to verify your identity.',
+        microphonePermission: 'Allow $(PRODUCT_NAME) to record sound with your identity video.',
+        recordAudioAndroid: true,
+      },
+    ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
   ],
 };
