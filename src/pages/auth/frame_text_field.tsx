@@ -5,6 +5,7 @@ import { selectedLanguageName } from '../../localization/selected_language_name'
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { keyboardProps } from '../../widget/keyboard_props';
 
 const ARABIC = 'عربى';
 
@@ -42,7 +43,7 @@ export const FrameTextField = observer(function FrameTextField({
         placeholder={hint}
         aria-label={hint}
         placeholderTextColor={palette.grey}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         secureTextEntry={obscured}
         maxLength={maxLength}
         autoCapitalize="none"
