@@ -7,6 +7,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { AppBarAction, PageAppBar } from '../../widget/page_app_bar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
@@ -150,7 +151,13 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pageText: { ...font(15, 'semibold', palette.darkText), marginHorizontal: 20 },
-  pagerButton: { backgroundColor: palette.primary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  pagerButton: {
+    justifyContent: 'center',
+    minHeight: MIN_TAP_SIZE,
+    backgroundColor: palette.primary,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+  },
   pagerButtonOff: { backgroundColor: palette.lightGrey },
   pagerLabel: font(15, 'bold', palette.white),
   pagerLabelOff: font(15, 'bold', palette.grey),
