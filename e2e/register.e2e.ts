@@ -1,5 +1,5 @@
 import { describeInBrowser } from './harness';
-import { openApp, seeBar } from './steps';
+import { codeFromMailbox, openApp, seeBar } from './steps';
 
 const EMAIL = 'zainab.musa@example.net';
 
@@ -32,9 +32,10 @@ describeInBrowser('registering', (session) => {
     await page.getByRole('heading', { name: 'Email Verification' }).waitFor();
     expect(sandbox.state.userByEmail(EMAIL)).toMatchObject({ mobile: '2348097302614', country: 'Nigeria', isBusiness: 1 });
 
-    const code = sandbox.state.lastCode(EMAIL, 'email_verification');
+    const code = await codeFromMailbox(page, url, EMAIL, 'Confirm your e-mail address');
     expect(code).toMatch(/^\d{6}$/);
-    await page.getByLabel('OTP code', { exact: true }).fill(code!);
+    expect(code).toBe(sandbox.state.lastCode(EMAIL, 'email_verification'));
+    await page.getByLabel('OTP code', { exact: true }).fill(code);
     await page.getByRole('button', { name: 'Verify' }).click();
     await seeBar(page, 'Email verified successfully! You can now log in.');
 

@@ -38,4 +38,32 @@ describeInBrowser('signing in', (session) => {
     await seeBar(page, 'Unauthorized: Invalid email or password');
     await page.getByLabel('Username').waitFor();
   });
+
+  it('shows only the newest bar: a right password straight after a wrong one is not hidden behind the refusal', async () => {
+    const { page, url } = session();
+    await openApp(page, url);
+    await signIn(page, 'demouser', 'not-my-password');
+    await seeBar(page, 'Unauthorized: Invalid email or password');
+    await page.getByLabel('Password', { exact: true }).fill('Demo@1234');
+    await page.getByRole('button', { name: 'Login' }).last().click();
+    // At once, not after the three seconds of the refusal.
+    const welcome = page.getByRole('alert').filter({ hasText: 'Welcome, Ada!' });
+    await welcome.waitFor({ state: 'visible', timeout: 1500 });
+    expect(await page.getByRole('alert').allTextContents()).toEqual(['Login Success\nWelcome, Ada!']);
+  });
+
+  it('sends the user name with its surrounding spaces, from a field that keeps them', async () => {
+    const { page, url } = session();
+    await openApp(page, url);
+    const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/login'));
+    await signIn(page, '  demouser  ', 'Demo@1234');
+    expect((await sent).postDataJSON()).toMatchObject({ username: '  demouser  ' });
+    const username = page.getByLabel('Username', { exact: true });
+    expect(await username.inputValue()).toBe('  demouser  ');
+    // The e-mail keyboard without an e-mail input, which would trim the text.
+    expect(await username.evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')])).toEqual([
+      'text',
+      'email',
+    ]);
+  });
 });

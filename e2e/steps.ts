@@ -19,11 +19,11 @@ export async function seeBar(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
-/** Signs the PIN user in and waits for the home tab. */
-export async function signInToHome(page: Page, url: string): Promise<void> {
+/** Signs the PIN user in through the PIN step and waits for the Home tab. */
+export async function signInToHome(page: Page, url: string, username = 'demouser', password = 'Demo@1234', pin = '1234'): Promise<void> {
   await openApp(page, url);
-  await signIn(page, 'demouser', 'Demo@1234');
-  await page.getByLabel('Enter your 4 digit pin').fill('1234');
+  await signIn(page, username, password);
+  await page.getByLabel('Enter your 4 digit pin').fill(pin);
   await page.getByRole('button', { name: 'Continue' }).click();
   await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
 }
@@ -35,4 +35,19 @@ export async function nairaBalance(page: Page): Promise<number> {
   const line = page.getByText(/^Balance : ₦[\d.]+$/);
   await line.waitFor();
   return Number((await line.textContent())?.replace('Balance : ₦', ''));
+}
+
+/**
+ * Reads the newest code mailed to `address` from the sandbox's mailbox page,
+ * in a tab of its own, as a person would.
+ */
+export async function codeFromMailbox(page: Page, url: string, address: string, subject: string): Promise<string> {
+  const mailbox = await page.context().newPage();
+  try {
+    await mailbox.goto(`${url}/sandbox-mailbox`);
+    const row = mailbox.getByRole('row').filter({ hasText: address }).filter({ hasText: subject }).first();
+    return (await row.getByRole('cell').last().textContent()) ?? '';
+  } finally {
+    await mailbox.close();
+  }
 }

@@ -3,6 +3,7 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
+import { MAILBOX_PATH } from './mailbox';
 import { DEMO_USER_ID } from './seed';
 import { startSandbox } from './server';
 
@@ -36,6 +37,7 @@ async function main(): Promise<void> {
   console.log(`Pelmora sandbox on ${sandbox.url}`);
   console.log(hasWebExport ? `Web app from ${webRoot}` : `No web export in ${webRoot}; serving the API only`);
   console.log(`Demo account: user name ${demoUser?.username}; the password and PIN are in the README`);
+  console.log(`Mailbox (the codes the sandbox mails): ${sandbox.url}${MAILBOX_PATH}`);
 
   let stopping = false;
   const stop = (): void => {

@@ -133,18 +133,18 @@ function entry(fields: EntryFields): StatementEntry {
 // "Z" and a fraction) because the app has to read all of them.
 function demoStatement(): StatementEntry[] {
   return [
-    entry({ trx: 'PLM7Q2K9XA41', type: '-', amount: 1500, title: '<b>Airtime</b> purchase', remark: 'airtime', createdAt: '2026-12-18 14:05:00' }),
-    entry({ trx: 'PLM3H8D1WC07', type: '+', amount: 45000, title: 'Transfer from Chidi Eze', remark: 'transfer_in', createdAt: '2026-12-18T09:12:44Z' }),
-    entry({ trx: 'PLM9B4N6TR25', type: '-', amount: 12000, charge: 25, title: 'Transfer to Funke Ade', remark: 'transfer_out', createdAt: '2026-12-17 19:40:03' }),
-    entry({ trx: 'PLM1X5V8LM90', type: '-', amount: 8500, charge: 100, title: 'Electricity token', remark: 'bill_payment', status: 'pending', createdAt: '2026-12-17T08:30:00.000000Z' }),
-    entry({ trx: 'PLM6E2J7PQ33', type: '+', amount: 100000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-16 12:00:00' }),
-    entry({ trx: 'PLM4R9C3ZK58', type: '-', amount: 3000, title: 'Data bundle', remark: 'data', createdAt: '2026-12-15T21:15:27.412Z' }),
-    entry({ trx: 'PLM8T1F6GY12', type: '-', amount: 25000, charge: 50, title: 'Transfer to Emeka Nwosu', remark: 'transfer_out', status: 'failed', createdAt: '2026-12-14 16:22:10' }),
-    entry({ trx: 'PLM2K7W4HS66', type: '+', amount: 25000, title: 'Reversal', remark: 'reversal', createdAt: '2026-12-14T16:25:00Z' }),
-    entry({ trx: 'PLM5M3A9UD84', type: '-', amount: 4200, charge: 0, title: 'Cable TV subscription', remark: 'bill_payment', createdAt: '2026-12-12 10:05:59' }),
-    entry({ trx: 'PLM0P6S2EB47', type: '+', amount: 2500, title: 'Referral bonus', remark: 'bonus', createdAt: '2026-12-10T07:45:00.000000Z' }),
-    entry({ trx: 'PLM7Y8G5NJ29', type: '-', amount: 10000, charge: 25, title: 'Transfer to Ngozi Okafor', remark: 'transfer_out', createdAt: '2026-12-08 18:30:00' }),
-    entry({ trx: 'PLM3L1Q7VF52', type: '+', amount: 50000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-05T11:00:00Z' }),
+    entry({ trx: 'PLM7Q2K9XA41', type: '-', amount: 1500, title: '<b>Airtime</b> purchase', remark: 'MTN airtime top-up for own line', createdAt: '2026-12-18 14:05:00' }),
+    entry({ trx: 'PLM3H8D1WC07', type: '+', amount: 45000, title: 'Transfer from Chidi Eze', remark: 'Rent contribution from Chidi', createdAt: '2026-12-18T09:12:44Z' }),
+    entry({ trx: 'PLM9B4N6TR25', type: '-', amount: 12000, charge: 25, title: 'Transfer to Funke Ade', remark: 'Payment for tailoring, GTBank', createdAt: '2026-12-17 19:40:03' }),
+    entry({ trx: 'PLM1X5V8LM90', type: '-', amount: 8500, charge: 100, title: 'Electricity token', remark: 'Ikeja Electric prepaid token', status: 'pending', createdAt: '2026-12-17T08:30:00.000000Z' }),
+    entry({ trx: 'PLM6E2J7PQ33', type: '+', amount: 100000, title: 'Wallet top-up', remark: 'Wallet funding by bank transfer', createdAt: '2026-12-16 12:00:00' }),
+    entry({ trx: 'PLM4R9C3ZK58', type: '-', amount: 3000, title: 'Data bundle', remark: 'Airtel monthly data plan, 10 GB', createdAt: '2026-12-15T21:15:27.412Z' }),
+    entry({ trx: 'PLM8T1F6GY12', type: '-', amount: 25000, charge: 50, title: 'Transfer to Emeka Nwosu', remark: 'Car repair balance, Access Bank', status: 'failed', createdAt: '2026-12-14 16:22:10' }),
+    entry({ trx: 'PLM2K7W4HS66', type: '+', amount: 25000, title: 'Reversal', remark: 'Reversal of failed transfer to Emeka Nwosu', createdAt: '2026-12-14T16:25:00Z' }),
+    entry({ trx: 'PLM5M3A9UD84', type: '-', amount: 4200, charge: 0, title: 'Cable TV subscription', remark: 'DStv Compact, December subscription', createdAt: '2026-12-12 10:05:59' }),
+    entry({ trx: 'PLM0P6S2EB47', type: '+', amount: 2500, title: 'Referral bonus', remark: 'Bonus for inviting a friend', createdAt: '2026-12-10T07:45:00.000000Z' }),
+    entry({ trx: 'PLM7Y8G5NJ29', type: '-', amount: 10000, charge: 25, title: 'Transfer to Ngozi Okafor', remark: 'School uniforms, First Bank', createdAt: '2026-12-08 18:30:00' }),
+    entry({ trx: 'PLM3L1Q7VF52', type: '+', amount: 50000, title: 'Wallet top-up', remark: 'Salary, December', createdAt: '2026-12-05T11:00:00Z' }),
     ...generatedStatement('PLG', 36, '2026-12-04T20:05:00Z'),
   ];
 }
@@ -156,14 +156,14 @@ const GENERATED_AMOUNTS = [1500, 2750, 3200, 4800, 650, 12500, 7300, 25000, 850,
 const GENERATED_CHARGES = [0, 25, 0, 50, 0, 10, 0];
 const GENERATED_STATUSES = ['success', 'success', 'pending', 'success', 'failed'];
 const GENERATED_KINDS: ReadonlyArray<{ type: '+' | '-'; title: string; remark: string }> = [
-  { type: '-', title: 'Airtime purchase', remark: 'airtime' },
-  { type: '+', title: 'Transfer from Chidi Eze', remark: 'transfer_in' },
-  { type: '-', title: 'Transfer to Funke Ade', remark: 'transfer_out' },
-  { type: '-', title: 'Data bundle', remark: 'data' },
-  { type: '+', title: 'Wallet top-up', remark: 'deposit' },
-  { type: '-', title: '<p>School fees for <b>Greenfield\nAcademy</b></p>', remark: 'education' },
-  { type: '-', title: 'Electricity token', remark: 'bill_payment' },
-  { type: '+', title: 'Cashback', remark: 'bonus' },
+  { type: '-', title: 'Airtime purchase', remark: 'Glo airtime top-up' },
+  { type: '+', title: 'Transfer from Chidi Eze', remark: 'Share of the electricity bill' },
+  { type: '-', title: 'Transfer to Funke Ade', remark: 'Market goods, Zenith Bank' },
+  { type: '-', title: 'Data bundle', remark: 'MTN weekly data plan, 2 GB' },
+  { type: '+', title: 'Wallet top-up', remark: 'Wallet funding by bank transfer' },
+  { type: '-', title: '<p>School fees for <b>Greenfield\nAcademy</b></p>', remark: 'Greenfield Academy, second term fees' },
+  { type: '-', title: 'Electricity token', remark: 'Eko Electric prepaid token' },
+  { type: '+', title: 'Cashback', remark: 'Cashback on bill payments' },
 ];
 const HOUR_MS = 3_600_000;
 const two = (value: number) => String(value).padStart(2, '0');
@@ -207,8 +207,8 @@ function generatedStatement(prefix: string, count: number, newest: string): Stat
 
 function secondStatement(): StatementEntry[] {
   return [
-    entry({ trx: 'PLM6D4H2KX18', type: '-', amount: 45000, charge: 25, title: 'Transfer to Ada Obi', remark: 'transfer_out', createdAt: '2026-12-18T09:12:40Z' }),
-    entry({ trx: 'PLM9W3R8CT75', type: '+', amount: 70000, title: 'Wallet top-up', remark: 'deposit', createdAt: '2026-12-11 15:48:21' }),
+    entry({ trx: 'PLM6D4H2KX18', type: '-', amount: 45000, charge: 25, title: 'Transfer to Ada Obi', remark: 'Rent contribution, Pelmora MFB', createdAt: '2026-12-18T09:12:40Z' }),
+    entry({ trx: 'PLM9W3R8CT75', type: '+', amount: 70000, title: 'Wallet top-up', remark: 'Wallet funding by bank transfer', createdAt: '2026-12-11 15:48:21' }),
   ];
 }
 

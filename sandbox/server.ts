@@ -7,6 +7,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { ASSETS_PREFIX, type SandboxContext } from './context';
 import { redactingLog, requestLine, type LogLine } from './logging';
+import { mailboxRoutes } from './mailbox';
 import { apiRoutes } from './routes';
 import { createState, type SandboxState } from './state';
 
@@ -97,6 +98,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
   }
 
   app.register(apiRoutes);
+  app.register(mailboxRoutes);
 
   // Any other page path belongs to the single-page app, which routes it itself.
   app.setNotFoundHandler((request, reply) => {

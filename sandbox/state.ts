@@ -2,13 +2,25 @@ import { randomBytes, randomInt } from 'node:crypto';
 
 import { seed, type SandboxUser } from './seed';
 
-/** A mail the sandbox "sent": tests read codes from here, never from a log or a reply. */
+/**
+ * A mail the sandbox "sent": it is listed on the development mailbox page,
+ * and tests read codes from here, never from a log or a reply.
+ */
 export interface SentMail {
   to: string;
   /** "kyc_phone" goes to the mobile number as a text message; the others are e-mails. */
   kind: 'email_verification' | 'password_reset' | 'bvn' | 'kyc_phone';
+  subject: string;
   code: string;
+  sentAt: Date;
 }
+
+const SUBJECTS: Record<SentMail['kind'], string> = {
+  email_verification: 'Confirm your e-mail address',
+  password_reset: 'Your password reset code',
+  bvn: 'Your BVN verification code',
+  kyc_phone: 'Your KYC phone verification code (text message)',
+};
 
 export interface SandboxState {
   users: Map<number, SandboxUser>;
@@ -101,7 +113,7 @@ export function createState(): SandboxState {
       while (codes.has(code));
       codes.set(code, to);
       rememberSecret(code);
-      outbox.push({ to, kind, code });
+      outbox.push({ to, kind, subject: SUBJECTS[kind], code, sentAt: new Date() });
       return code;
     },
     codeOwner: (code, kind) => validCodes[kind].get(code),

@@ -22,6 +22,15 @@ describe('seed', () => {
     }
   });
 
+  it('writes every remark as a statement reads, never as an identifier, and clear of the seeded secrets', () => {
+    const secrets = users.flatMap((user) => [user.password, user.pin]).filter((secret) => secret !== '');
+    const remarks = new Set(users.flatMap((user) => user.statement.map((entry) => entry.remark)));
+    for (const remark of remarks) {
+      expect(remark).toMatch(/^[A-Z][^_]* \S/);
+      expect(secrets.filter((secret) => remark.includes(secret))).toEqual([]);
+    }
+  });
+
   it('has unique statement references across all users', () => {
     const refs = users.flatMap((user) => user.statement.map((entry) => entry.trx));
     expect(new Set(refs).size).toBe(refs.length);

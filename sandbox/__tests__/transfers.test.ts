@@ -164,7 +164,8 @@ describe('POST /api/transferfund', () => {
       main_amo: '5025.50',
       currency: { code: 'NGN' },
       title: 'Transfer to Kunle Ade',
-      remark: 'transfer_out',
+      // The typed narration, as a real statement shows it.
+      remark: 'Rent',
       status: 'success',
     });
     expect(user.beneficiaries).toHaveLength(2);
@@ -258,8 +259,8 @@ describe('POST /api/performTransfer', () => {
     expect(reply.json()).toMatchObject({ status: 'success', message: 'Transfer successful' });
     const [sender, recipient] = [userOf(DEMO_USER_ID), userOf(SECOND_USER_ID)];
     expect([sender.walletBalance, recipient.walletBalance]).toEqual([147500, 27475]);
-    expect(sender.statement[0]).toMatchObject({ trx_type: '-', amount: '2500.00', charge: '0.00', main_amo: '2500.00', title: 'Transfer to Chidi Eze', remark: 'transfer_out' });
-    expect(recipient.statement[0]).toMatchObject({ trx_type: '+', amount: '2500.00', title: 'Transfer from Ada Obi', remark: 'transfer_in' });
+    expect(sender.statement[0]).toMatchObject({ trx_type: '-', amount: '2500.00', charge: '0.00', main_amo: '2500.00', title: 'Transfer to Chidi Eze', remark: `Pelmora transfer to ${recipient.accountNumber}` });
+    expect(recipient.statement[0]).toMatchObject({ trx_type: '+', amount: '2500.00', title: 'Transfer from Ada Obi', remark: `Pelmora transfer from ${sender.accountNumber}` });
     expect(Object.keys(recipient.statement[0] ?? {})).toEqual(ENTRY_KEYS);
   });
 

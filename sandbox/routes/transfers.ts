@@ -151,7 +151,9 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (balance < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
 
     user.walletBalance = (balance - amount - charge) / 100;
-    const entry = statementEntry('-', amount, charge, `Transfer to ${enquiry.holder}`, 'transfer_out');
+    const narration = fields.narration.trim();
+    const remark = narration === '' ? `Transfer to ${bank.bankName} ${accountNumber}` : narration;
+    const entry = statementEntry('-', amount, charge, `Transfer to ${enquiry.holder}`, remark);
     user.statement.unshift(entry);
     const alreadySaved = user.beneficiaries.some((saved) => saved.bankCode === bankCode && saved.accountNumber === accountNumber);
     if (enquiry.save && !alreadySaved) {
@@ -206,9 +208,10 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
 
     user.walletBalance = (balance - transfer.amount) / 100;
     recipient.walletBalance = (balanceInKobo(recipient) + transfer.amount) / 100;
-    const sent = statementEntry('-', transfer.amount, 0, `Transfer to ${fullName(recipient)}`, 'transfer_out');
+    const sent = statementEntry('-', transfer.amount, 0, `Transfer to ${fullName(recipient)}`, `Pelmora transfer to ${recipient.accountNumber}`);
     user.statement.unshift(sent);
-    recipient.statement.unshift(statementEntry('+', transfer.amount, 0, `Transfer from ${fullName(user)}`, 'transfer_in'));
+    const received = statementEntry('+', transfer.amount, 0, `Transfer from ${fullName(user)}`, `Pelmora transfer from ${user.accountNumber}`);
+    recipient.statement.unshift(received);
     prepared.delete(user.id);
     return { status: 'success', message: 'Transfer successful', data: { trx: sent.trx } };
   });

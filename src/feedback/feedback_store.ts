@@ -39,7 +39,9 @@ const NOTICE_MS = 3000;
 /**
  * Message bars at the foot of the screen and titled notices at the top (or,
  * when asked, at the foot).
- * Each kind is shown one at a time, in the order asked for, like a queue.
+ * A newer message bar replaces the one on show at once, as the platform's own
+ * snackbars do, so an outcome is never hidden behind a stale one. Titled
+ * notices are shown one at a time, in the order asked for.
  */
 class FeedbackStore {
   bars: MessageBar[] = [];
@@ -59,7 +61,7 @@ class FeedbackStore {
   }
 
   showBar(text: string, { color = 'default', seconds = 4, floating = false }: BarOptions = {}): void {
-    this.bars.push({ id: this.nextId++, text, color, durationMs: seconds * 1000, floating });
+    this.bars = [{ id: this.nextId++, text, color, durationMs: seconds * 1000, floating }];
   }
 
   showNotice(title: string, text: string, { atFoot = false, red = false }: NoticeOptions = {}): void {

@@ -1,6 +1,7 @@
 import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useState, type ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
 import { palette } from '../theme/palette';
 import { DIRECT_ROUTE, navigationRef, type PageParams } from './app_navigator';
 import { addPage, keepPages, pageById } from './pages';
@@ -45,7 +46,7 @@ export function AppStack({ routes, firstPage }: AppStackProps) {
     >
       <Stack.Navigator
         initialRouteName={DIRECT_ROUTE.platform}
-        screenOptions={{ headerShown: false, cardStyle: { backgroundColor: palette.page } }}
+        screenOptions={{ headerShown: false, cardStyle: styles.card }}
       >
         <Stack.Screen
           name={DIRECT_ROUTE.platform}
@@ -61,3 +62,10 @@ export function AppStack({ routes, firstPage }: AppStackProps) {
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  // On the web the stack would otherwise let a card grow past the window and
+  // scroll the whole document, taking the shell's tab bar off screen: every
+  // card is exactly the window's size and its page scrolls inside.
+  card: { backgroundColor: palette.page, flex: 1, overflow: 'hidden' },
+});

@@ -6,6 +6,7 @@ import { appNavigator } from '../navigation/app_navigator';
 import { PageStatusBar } from '../platform/status_bar';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { DirectionArrow } from './direction_arrow';
 
 interface PageAppBarProps {
   /** Already translated; left-aligned. */
@@ -24,8 +25,8 @@ export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions, 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, background !== undefined && { backgroundColor: background }]}>
       <PageStatusBar icons="light" />
-      <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={8} style={styles.button}>
-        <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
+      <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.button}>
+        <DirectionArrow name="arrow-back" size={24} color={palette.darkText} />
       </Pressable>
       <Text role="heading" numberOfLines={1} style={styles.title}>
         {title}

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { MIN_TAP_SIZE } from '../theme/tap_target';
 
 interface PagerButtonProps {
   label: string;
@@ -44,7 +45,13 @@ export function PagePager({ currentPage, lastPage, onPrevious, onNext }: PagePag
 const styles = StyleSheet.create({
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
   pageText: { ...font(15, 'semibold', palette.darkText), marginHorizontal: 20 },
-  pagerButton: { backgroundColor: palette.primary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
+  pagerButton: {
+    justifyContent: 'center',
+    minHeight: MIN_TAP_SIZE,
+    backgroundColor: palette.primary,
+    borderRadius: 22,
+    paddingHorizontal: 18,
+  },
   pagerButtonOff: { backgroundColor: palette.lightGrey },
   pagerLabel: font(15, 'bold', palette.white),
   pagerLabelOff: font(15, 'bold', palette.grey),

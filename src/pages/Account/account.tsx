@@ -19,6 +19,7 @@ import { BvnStatusScreen } from './bvn_status_screen';
 import { FingerprintRow } from './fingerprint_row';
 import { LogoutDialog } from './logout_dialog';
 import { KycStatusScreen } from '../kyc/kyc_process';
+import { useTabBuild } from '../bottomNavigation/tab_build';
 import { bvnDestination, kycDestination } from './profile_destinations';
 import { SettingsTile } from './settings_tile';
 import { UserProfileController } from './user_profile_model';
@@ -42,7 +43,8 @@ function openBvn(bvnStatus: string): void {
 
 /**
  * The Profile tab: the user's header and the settings list. Each build of the
- * tab (its creation, a change of the screen's metrics or of the language)
+ * tab (its creation, a tap on its tab while it is on show, a change of the
+ * screen's metrics or of the language)
  * refreshes the profile and the BVN status; only the PIN and fingerprint rows
  * follow their values while the tab is shown.
  */
@@ -56,12 +58,13 @@ export function AccountScreen() {
   const bvnModel = useController(BvnModel);
   const authController = useController(AuthController);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const tabBuild = useTabBuild();
 
   useEffect(() => {
     log('Fingerprint value: ', userProfileController.fingerPrint);
     void userProfileController.fetchUserDetails();
     void bvnModel.fetchBVNStatus();
-  }, [userProfileController, bvnModel, width, height, fontScale, l10n]);
+  }, [userProfileController, bvnModel, width, height, fontScale, l10n, tabBuild]);
 
   const appBar = () => (
     <ImageBackground source={background} resizeMode="cover" style={[styles.appBar, { paddingTop: insets.top }]}>

@@ -8,6 +8,7 @@ import type { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { FrameTextField } from '../auth/frame_text_field';
@@ -33,7 +34,7 @@ const DateField = observer(function DateField({ controller, onOpenPicker }: { co
         placeholderTextColor={palette.grey}
         style={styles.dateInput}
       />
-      <Pressable role="button" aria-label="Pick the date of birth" onPress={onOpenPicker} hitSlop={8}>
+      <Pressable role="button" aria-label="Pick the date of birth" onPress={onOpenPicker} style={styles.calendar}>
         <MaterialIcons name="calendar-today" size={22} color={palette.primary} />
       </Pressable>
     </View>
@@ -148,4 +149,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   dateInput: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 0 },
+  calendar: iconTapArea,
 });

@@ -6,6 +6,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 
@@ -58,6 +59,6 @@ const styles = StyleSheet.create({
   heading: font(18, 'bold', palette.darkText),
   statusBox: { backgroundColor: '#BBDEFB', borderRadius: 8, padding: 12 },
   sentence: font(16, 'regular', palette.darkText),
-  backHome: { alignSelf: 'center', marginTop: 16, padding: 8 },
+  backHome: { ...textTapArea, alignSelf: 'center', marginTop: 16, paddingHorizontal: 8 },
   backHomeText: font(16, 'bold', palette.darkText),
 });

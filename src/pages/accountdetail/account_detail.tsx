@@ -7,6 +7,7 @@ import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { ColumnBuilder } from '../../widget/column_builder';
 import { PageAppBar } from '../../widget/page_app_bar';
 
@@ -154,10 +155,10 @@ const styles = StyleSheet.create({
     backgroundColor: palette.white,
     borderColor: palette.primary,
     borderWidth: 1,
-    borderRadius: 20,
+    borderRadius: 22,
+    minHeight: MIN_TAP_SIZE,
     paddingLeft: 16,
     paddingRight: 10,
-    paddingVertical: 8,
   },
   chipText: font(15, 'bold', palette.primary),
   balanceCard: {

@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
@@ -15,6 +14,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { FadingDots } from '../../widget/fading_dots';
 import { cutThenDigits } from '../../widget/input_filters';
 import { AuthController } from './auth_controller';
+import { FrameBackArrow } from './frame_back_arrow';
 import { FrameTextField } from './frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
@@ -44,14 +44,14 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
     }, WAIT_MS);
   };
 
-  const backArrow = (
-    <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.back}>
-      <MaterialIcons name="arrow-back" size={26} color={palette.white} />
-    </Pressable>
-  );
-
   return (
-    <SignInFrame title={t('enter_pin.enter_pin')} titleTop={0.09} cardTop={0.16} cardHeight={0.457} overlay={backArrow}>
+    <SignInFrame
+      title={t('enter_pin.enter_pin')}
+      titleTop={0.09}
+      cardTop={0.16}
+      cardHeight={0.457}
+      overlay={<FrameBackArrow />}
+    >
       <Text style={styles.welcome}>{t('enter_pin.welcome')}</Text>
       <Text style={styles.greeting}>
         {`${authController.firstName} ${authController.lastName}\nEnter your 4 digit pin`}
@@ -85,7 +85,6 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
 });
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 44, left: 16, padding: 4 },
   welcome: { ...font(20, 'bold', palette.black), textAlign: 'center' },
   greeting: { ...font(15, 'regular', palette.darkText), textAlign: 'center', lineHeight: 22 },
   dialog: { alignSelf: 'center', backgroundColor: palette.white, borderRadius: 16, padding: 28 },

@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
 import { FrameTextField } from './frame_text_field';
@@ -20,7 +21,7 @@ function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress
   return (
     <View style={styles.linkLine}>
       <Text style={styles.lead}>{lead}</Text>
-      <Pressable role="button" onPress={onPress}>
+      <Pressable role="button" onPress={onPress} style={styles.linkButton}>
         <Text style={styles.link}>{link}</Text>
       </Pressable>
     </View>
@@ -75,7 +76,9 @@ const styles = StyleSheet.create({
   image: { alignSelf: 'center' },
   welcome: { ...font(20, 'bold', palette.darkText), textAlign: 'center' },
   content: { ...font(14, 'regular', palette.grey), textAlign: 'center', marginTop: 4 },
-  linkLine: { flexDirection: 'row', alignSelf: 'flex-end', flexWrap: 'wrap' },
+  linkLine: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-end', flexWrap: 'wrap', columnGap: 4 },
+  // Two link lines sit one above the other: their areas may not overlap.
+  linkButton: { ...textTapArea, marginVertical: -5 },
   lead: font(14, 'regular', palette.grey),
   link: font(14, 'bold', palette.primary),
   submit: { alignItems: 'center' },

@@ -5,6 +5,8 @@ import { selectedLanguageName } from '../../localization/selected_language_name'
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
+import { keyboardProps } from '../../widget/keyboard_props';
 
 const ARABIC = 'عربى';
 
@@ -42,7 +44,7 @@ export const FrameTextField = observer(function FrameTextField({
         placeholder={hint}
         aria-label={hint}
         placeholderTextColor={palette.grey}
-        keyboardType={keyboardType}
+        {...keyboardProps(keyboardType)}
         secureTextEntry={obscured}
         maxLength={maxLength}
         autoCapitalize="none"
@@ -56,7 +58,6 @@ export const FrameTextField = observer(function FrameTextField({
           role="button"
           aria-label={obscured ? 'Show password' : 'Hide password'}
           onPress={onToggleObscured}
-          hitSlop={8}
           style={styles.eye}
         >
           <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color={palette.primary} />
@@ -77,5 +78,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   input: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 14 },
-  eye: { paddingLeft: 8 },
+  // The text keeps clear of the eye on whichever side the language puts it.
+  eye: iconTapArea,
 });

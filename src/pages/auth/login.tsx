@@ -10,6 +10,7 @@ import { useController } from '../../state/use_controller';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from '../Account/user_profile_model';
@@ -74,7 +75,7 @@ export const LoginScreen = observer(function LoginScreen() {
       </View>
       <View style={styles.register}>
         <Text style={styles.registerText}>Don&apos;t have an account? </Text>
-        <Pressable role="button" onPress={() => appNavigator.pushNamed('/register')}>
+        <Pressable role="button" onPress={() => appNavigator.pushNamed('/register')} style={styles.registerLink}>
           <Text style={styles.link}>Create an Account</Text>
         </Pressable>
       </View>
@@ -86,7 +87,7 @@ const styles = StyleSheet.create({
   image: { alignSelf: 'center' },
   welcome: { ...font(20, 'bold', palette.darkText), textAlign: 'center' },
   content: { ...font(14, 'regular', palette.grey), textAlign: 'center', marginTop: 4 },
-  forget: { alignSelf: 'flex-end' },
+  forget: { ...textTapArea, alignSelf: 'flex-end', marginVertical: -12 },
   link: font(14, 'bold', palette.primary),
   actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   fingerprint: {
@@ -97,6 +98,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  register: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  // The gap, not the text's own trailing space, keeps the two apart in either direction.
+  register: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', columnGap: 4 },
+  registerLink: { ...textTapArea, marginVertical: -12 },
   registerText: font(14, 'regular', palette.grey),
 });

@@ -22,6 +22,7 @@ import { PageStatusBar } from '../../platform/status_bar';
 import { TextController } from '../../state/text_controller';
 import { brandFontFiles, font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { ArcHeader } from '../../widget/arc_header';
 import { CustomButton } from '../../widget/custom_button';
 
@@ -164,6 +165,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   digit: { ...font(22, 'bold', palette.primary), textAlign: 'center', padding: 0 },
-  resend: { alignSelf: 'center', padding: 8 },
+  resend: { ...textTapArea, alignSelf: 'center', paddingHorizontal: 8 },
   resendText: font(15, 'bold', palette.primary),
 });

@@ -9,6 +9,7 @@ import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
 import { type Country, CountryController } from './country_controller';
@@ -124,7 +125,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
       />
       <View style={styles.login}>
         <Text style={styles.loginText}>Already a member? </Text>
-        <Pressable role="button" onPress={() => appNavigator.pushNamed('/login')}>
+        <Pressable role="button" onPress={() => appNavigator.pushNamed('/login')} style={styles.loginLink}>
           <Text style={styles.link}>Login here</Text>
         </Pressable>
       </View>
@@ -137,7 +138,8 @@ const styles = StyleSheet.create({
   phoneRow: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   dialCode: font(16, 'bold', palette.darkText),
   phoneField: { flex: 1 },
-  login: { flexDirection: 'row', justifyContent: 'center', flexWrap: 'wrap' },
+  login: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexWrap: 'wrap', columnGap: 4 },
+  loginLink: { ...textTapArea, marginVertical: -12 },
   loginText: font(14, 'regular', palette.grey),
   link: font(14, 'bold', palette.primary),
 });

@@ -1,9 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
-import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
@@ -11,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { cutThenDigits } from '../../widget/input_filters';
 import { AuthController } from './auth_controller';
+import { FrameBackArrow } from './frame_back_arrow';
 import { FrameTextField } from './frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
@@ -22,14 +21,14 @@ export const ResetOtpScreen = observer(function ResetOtpScreen() {
   const t = (key: string) => getTranslation(l10n, key);
   const authController = useController(AuthController);
 
-  const backArrow = (
-    <Pressable role="button" aria-label="Back" onPress={() => appNavigator.pop()} style={styles.back}>
-      <MaterialIcons name="arrow-back" size={26} color={palette.white} />
-    </Pressable>
-  );
-
   return (
-    <SignInFrame title={t('Enter Otp')} titleTop={0.09} cardTop={0.2} cardHeight={0.457} overlay={backArrow}>
+    <SignInFrame
+      title={t('Enter Otp')}
+      titleTop={0.09}
+      cardTop={0.2}
+      cardHeight={0.457}
+      overlay={<FrameBackArrow />}
+    >
       <Text style={styles.welcome}>{t('Reset Password')}</Text>
       <Text style={styles.content}>{'\nEnter Received Otp'}</Text>
       <FrameTextField
@@ -53,7 +52,6 @@ export const ResetOtpScreen = observer(function ResetOtpScreen() {
 });
 
 const styles = StyleSheet.create({
-  back: { position: 'absolute', top: 44, left: 16, padding: 4 },
   welcome: { ...font(20, 'bold', palette.black), textAlign: 'center' },
   content: { ...font(15, 'regular', palette.darkText), textAlign: 'center' },
   submit: { alignItems: 'center' },

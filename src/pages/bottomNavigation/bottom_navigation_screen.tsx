@@ -10,6 +10,7 @@ import { NotificationController } from '../notifications/notification_controller
 import { ServicesScreen } from '../services/services';
 import { StatementScreen } from '../statement/statement_screen';
 import { BottomTabBar } from './bottom_tab_bar';
+import { TabBuildContext } from './tab_build';
 
 /** The tab pages of one shell, in tab order: Home, Services, History, Profile. */
 function makePages(): ReactElement[] {
@@ -18,15 +19,16 @@ function makePages(): ReactElement[] {
 
 /**
  * The signed-in shell: the selected tab's page above the tab bar. Only that
- * page is mounted, and every tap on a tab makes it afresh. Each new shell
- * sends the device push token to the back end.
+ * page is mounted: choosing another tab makes its page afresh, while a tap on
+ * the tab on show only rebuilds it (its `useTabBuild()` count goes up). Each
+ * new shell sends the device push token to the back end.
  */
 export function BottomNavigationScreen() {
   const notificationController = useController(NotificationController);
   const [pages] = useState(makePages);
   const [selectedIndex, setSelectedIndex] = useState(0);
   // Counts tab taps, so that even the tab on show is built again.
-  const [pageBuild, setPageBuild] = useState(0);
+  const [tabBuild, setTabBuild] = useState(0);
 
   useDoubleBackToExit();
 
@@ -36,14 +38,14 @@ export function BottomNavigationScreen() {
 
   const selectTab = (index: number) => {
     setSelectedIndex(index);
-    setPageBuild((count) => count + 1);
+    setTabBuild((count) => count + 1);
   };
 
   return (
     <View style={styles.shell}>
       <PageStatusBar icons="light" />
-      <View key={pageBuild} style={styles.pageArea}>
-        {pages[selectedIndex]}
+      <View key={selectedIndex} style={styles.pageArea}>
+        <TabBuildContext.Provider value={tabBuild}>{pages[selectedIndex]}</TabBuildContext.Provider>
       </View>
       <BottomTabBar selectedIndex={selectedIndex} onSelect={selectTab} />
     </View>

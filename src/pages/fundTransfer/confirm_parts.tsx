@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
 
 const PAGE_PADDING = 16;
 const CARD_PADDING = 18;
@@ -118,5 +119,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   pinInput: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 14 },
-  eye: { paddingHorizontal: 12, paddingVertical: 10 },
+  eye: { ...iconTapArea, paddingHorizontal: 11 },
 });

@@ -9,6 +9,7 @@ import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BankListSheet } from './bank_list_sheet';
@@ -210,6 +211,6 @@ const styles = StyleSheet.create({
   group: { gap: 8 },
   label: font(14, 'bold', palette.grey),
   title: { ...font(17, 'bold', palette.darkText), textAlign: 'center' },
-  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start' },
+  checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8, alignSelf: 'flex-start', minHeight: MIN_TAP_SIZE },
   checkText: font(15, 'semibold', palette.darkText),
 });

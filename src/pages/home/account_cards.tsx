@@ -9,6 +9,7 @@ import { useLocalizations } from '../../localization/localization';
 import { clipboard } from '../../platform/clipboard';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
 import { shortDecimal } from '../../widget/amount_text';
 import { ShimmerBar } from '../../widget/shimmer_bar';
 import type { UserProfileController } from '../Account/user_profile_model';
@@ -49,7 +50,6 @@ function BalanceLine({ amount, hidden, onToggle, what }: BalanceLineProps) {
         role="button"
         aria-label={`${hidden ? 'Show' : 'Hide'} ${what}`}
         onPress={onToggle}
-        hitSlop={8}
         style={styles.iconButton}
       >
         <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={palette.white} />
@@ -83,7 +83,6 @@ const WalletCard = observer(function WalletCard({ userProfileController }: CardP
           role="button"
           aria-label="Copy account number"
           onPress={() => void copyAccountNumber(accountNumber)}
-          hitSlop={8}
           style={styles.iconButton}
         >
           <MaterialIcons name="content-copy" size={20} color={palette.white} />
@@ -142,5 +141,6 @@ const styles = StyleSheet.create({
   balance: { ...font(18, 'bold', palette.white), flex: 1 },
   detail: font(14, 'semibold', palette.white),
   grow: { flex: 1 },
-  iconButton: { padding: 4, marginLeft: 8 },
+  // A 44-point area that does not make its line taller.
+  iconButton: { ...iconTapArea, marginVertical: -7 },
 });

@@ -21,6 +21,7 @@ import { PageStatusBar } from '../../platform/status_bar';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 import { ProgressRing } from '../../widget/progress_ring';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { BvnModel } from '../Account/bvn_model';
@@ -168,8 +169,8 @@ export function HomeScreen() {
         <Text role="heading" style={styles.latestTitle}>
           Latest transaction
         </Text>
-        <Pressable role="button" onPress={() => appNavigator.pushNamed('/statement')} hitSlop={8}>
-          <Text style={styles.seeAll}>See all</Text>
+        <Pressable role="button" onPress={() => appNavigator.pushNamed('/statement')} style={styles.seeAll}>
+          <Text style={styles.seeAllText}>See all</Text>
         </Pressable>
       </View>
     </View>
@@ -199,7 +200,8 @@ const styles = StyleSheet.create({
   heading: { ...font(18, 'bold', palette.darkText), marginTop: 16, marginBottom: 10 },
   latestHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
   latestTitle: font(17, 'bold', palette.darkText),
-  seeAll: font(14, 'bold', palette.primary),
+  seeAll: { ...textTapArea, alignItems: 'flex-end', marginVertical: -10 },
+  seeAllText: font(14, 'bold', palette.primary),
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },
   empty: font(15, 'regular', palette.darkText),
 });

@@ -9,9 +9,9 @@ import { getStoreToken } from '../../widget/token/custom_token';
 /** Tells the back end which device push token reaches the signed-in user. */
 export class NotificationController implements Controller {
   /**
-   * Skipped when no bearer token is stored. Every outcome, including a push
-   * service that cannot give a token (nothing is sent then), ends in a
-   * diagnostic line only.
+   * Skipped when no bearer token is stored. A push service that answers
+   * without a token sends `{"fcm_token": null}`; one that cannot be asked
+   * (nothing is sent then) and every other outcome end in a diagnostic line only.
    */
   async saveFcmToken(): Promise<void> {
     try {

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
@@ -8,6 +7,7 @@ import { useDoubleBackToExit } from '../../navigation/use_double_back_exit';
 import { PageStatusBar } from '../../platform/status_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { DirectionArrow } from '../../widget/direction_arrow';
 import { PageView } from '../../widget/page_view';
 
 const INTRO_PAGES = [
@@ -50,7 +50,7 @@ export function OnboardingScreen() {
         onPress={() => (onLastPage ? appNavigator.pushNamed('/login') : setCurrentIndex(currentIndex + 1))}
         style={styles.arrow}
       >
-        <MaterialIcons name="arrow-forward" size={24} color={palette.white} />
+        <DirectionArrow name="arrow-forward" size={24} color={palette.white} />
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { MIN_TAP_SIZE, textTapArea } from '../../theme/tap_target';
 import type { CaptureController } from './capture_controller';
 import { backToHome, downloadReceiptAsImage, shareReceiptImage } from './receipt_actions';
 
@@ -26,9 +27,11 @@ export function DownloadAndShareRow({ captureController }: { captureController: 
         role="button"
         aria-label={getTranslation(l10n, 'Share receipt')}
         onPress={() => void shareReceiptImage(captureController)}
-        style={styles.share}
+        style={styles.shareArea}
       >
-        <MaterialIcons name="share" size={20} color={palette.white} />
+        <View style={styles.share}>
+          <MaterialIcons name="share" size={20} color={palette.white} />
+        </View>
       </Pressable>
     </View>
   );
@@ -51,13 +54,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 8,
-    height: 40,
+    height: MIN_TAP_SIZE,
     paddingHorizontal: 20,
-    borderRadius: 20,
+    borderRadius: 22,
     backgroundColor: palette.primary,
     boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)',
   },
   downloadLabel: font(14, 'semibold', palette.white),
+  // The circle is 40 across; its touch area is larger and keeps the 10 gap.
+  shareArea: {
+    width: MIN_TAP_SIZE,
+    height: MIN_TAP_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: -(MIN_TAP_SIZE - 40) / 2,
+  },
   share: {
     width: 40,
     height: 40,
@@ -66,6 +77,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: palette.primary,
   },
-  backHome: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  backHome: { ...textTapArea, alignSelf: 'center', paddingHorizontal: 12 },
   backHomeLabel: font(16, 'bold', palette.darkText),
 });

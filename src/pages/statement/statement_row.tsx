@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { type StatementCells, statementCells } from './statement_cells';
 import type { StatementEntry } from './statement_model';
 
@@ -75,6 +76,13 @@ const styles = StyleSheet.create({
   cell: { paddingHorizontal: 8, justifyContent: 'center' },
   header: font(14, 'bold', palette.darkText),
   text: font(13, 'regular', palette.darkText),
-  view: { alignSelf: 'flex-start', backgroundColor: palette.primary, borderRadius: 8, paddingHorizontal: 14, paddingVertical: 8 },
+  view: {
+    alignSelf: 'flex-start',
+    justifyContent: 'center',
+    minHeight: MIN_TAP_SIZE,
+    backgroundColor: palette.primary,
+    borderRadius: 8,
+    paddingHorizontal: 14,
+  },
   viewLabel: font(13, 'bold', palette.white),
 });

@@ -3,13 +3,18 @@ import type { PushListener, PushMessage, PushMessaging } from './types';
 const foreground = new Set<PushListener>();
 const opened = new Set<PushListener>();
 
-/** Test double: no device token unless a test sets one; tests can deliver messages. */
+/**
+ * Test double: the push service answers without a token unless a test sets
+ * one, or fails to answer when a test sets `failure`; tests can deliver messages.
+ */
 export const fakePush = {
   token: null as string | null,
+  failure: null as Error | null,
   deliverForeground: (message: PushMessage) => foreground.forEach((listener) => listener(message)),
   deliverOpened: (message: PushMessage) => opened.forEach((listener) => listener(message)),
   reset() {
     this.token = null;
+    this.failure = null;
     foreground.clear();
     opened.clear();
   },
@@ -19,8 +24,7 @@ export const pushMessaging = {
   initialize: async () => {},
   setBackgroundMessageHandler: () => {},
   requestPermission: async () => 'denied',
-  getToken: () =>
-    fakePush.token ? Promise.resolve(fakePush.token) : Promise.reject(new Error('No push token')),
+  getToken: () => (fakePush.failure ? Promise.reject(fakePush.failure) : Promise.resolve(fakePush.token)),
   onForegroundMessage: (listener) => {
     foreground.add(listener);
     return () => foreground.delete(listener);

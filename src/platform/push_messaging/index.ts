@@ -32,7 +32,8 @@ export const pushMessaging = {
       status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     return allowed && granted ? 'granted' : 'denied';
   },
-  getToken: () => getToken(messaging()),
+  // Firebase answers an empty text when it has no token for the device.
+  getToken: async () => (await getToken(messaging())) || null,
   onForegroundMessage: (listener) => onMessage(messaging(), listener),
   onOpenedApp: (listener) => onNotificationOpenedApp(messaging(), listener),
 } satisfies PushMessaging;

@@ -2,7 +2,7 @@ import type { PushMessaging } from './types';
 
 /**
  * The browser build has no push service: set-up succeeds, the permission
- * question is answered at once, and there is no device token.
+ * question is answered at once, and asking for the device token fails.
  */
 export const pushMessaging = {
   initialize: async () => {},

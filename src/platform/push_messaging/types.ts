@@ -15,8 +15,11 @@ export interface PushMessaging {
   setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void;
   /** Asks the user to allow notifications (alerts, badges and sounds). */
   requestPermission(): Promise<'granted' | 'denied'>;
-  /** The device's push token; rejects when the device has none. */
-  getToken(): Promise<string>;
+  /**
+   * The device's push token: null when the push service answers without one;
+   * rejects when the service cannot be asked (as in a browser, which has none).
+   */
+  getToken(): Promise<string | null>;
   onForegroundMessage(listener: PushListener): Unsubscribe;
   onOpenedApp(listener: PushListener): Unsubscribe;
 }

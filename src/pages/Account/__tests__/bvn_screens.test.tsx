@@ -145,8 +145,7 @@ describe('BVN screen', () => {
       ['otp', OTP],
     ]);
     expect(stackRouteNames()).toEqual(['#direct', '#direct', '/bottomNavigation']);
-    // The bar of the submission shows first, for its four seconds.
-    await settle(4000);
+    // It replaces the bar of the submission at once.
     expect(screen.getByText('BVN verified successfully')).toBeOnTheScreen();
 
     act(() => {

@@ -146,13 +146,14 @@ describe('AuthController.verifyOtp', () => {
       '200 with status true but no "data"',
       200,
       { status: true, message: 'OTP verified' },
-      [bar('OTP verified', 'green'), bar('Error occurred. Please try again.', 'red')],
+      // The error bar replaces the success bar asked for just before it.
+      [bar('Error occurred. Please try again.', 'red')],
     ],
     [
       'an e-mail that is not a text',
       200,
       { status: true, message: 'OTP verified', data: { email: 5 } },
-      [bar('OTP verified', 'green'), bar('Error occurred. Please try again.', 'red')],
+      [bar('Error occurred. Please try again.', 'red')],
     ],
   ])('stays on the code screen for %s', async (_name, status, body, shown) => {
     answer('post', '/api/auth/verifyResetPasswordOTP', body, status);

@@ -46,7 +46,7 @@ async function openResetCode() {
 const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const field = (label: string) => newest(screen.getAllByLabelText(label));
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-// Bars queue up one at a time, so the newest is looked up in the queue.
+// The bar on show (a newer bar replaces it).
 const newestBar = () => feedback.bars.at(-1)?.text;
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 async function tap(name: string) {

@@ -96,7 +96,7 @@ describe('registration screen', () => {
     await settle(300);
     expect(sentBody(checked)).toEqual({ code: '482913', email: 'tunde@example.com' });
     expect(stackRouteNames()).toEqual(['#direct', '/register', '/login']);
-    await settle(3000);
+    // It replaces the registration's bar at once.
     expect(barTexts()).toEqual(['Email verified']);
   });
 

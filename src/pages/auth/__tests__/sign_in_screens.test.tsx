@@ -85,7 +85,7 @@ describe('PIN step', () => {
     await openSignIn();
     await signIn('demouser', 'pw');
     expect(stackRouteNames()).toEqual(['#direct', '/enterpin']);
-    // Bars queue: let the welcome bar run out first.
+    // Let the welcome bar run out, so only the step's own bars show.
     await settle(4000);
   }
 

@@ -12,12 +12,15 @@ import { fakePush } from '../../../platform/push_messaging/fake';
 import { palette } from '../../../theme/palette';
 import { storeToken } from '../../../widget/token/custom_token';
 
-// Counts how often a tab page is made and how many are mounted at once: the
-// Home, Services and Profile pages are replaced by a counting stand-in.
-const mockPages = { made: 0, mounted: 0 };
+// Counts how often a tab page is made, how many are mounted at once and how
+// often the page on show is built: the Home, Services and Profile pages are
+// replaced by a counting stand-in.
+const mockPages = { made: 0, mounted: 0, builds: 0 };
 function mockCountedPage() {
   const { useEffect } = jest.requireActual<typeof import('react')>('react');
+  const { useTabBuild } = jest.requireActual<typeof import('../tab_build')>('../tab_build');
   return function CountedTabPage() {
+    const build = useTabBuild();
     useEffect(() => {
       mockPages.made++;
       mockPages.mounted++;
@@ -25,6 +28,9 @@ function mockCountedPage() {
         mockPages.mounted--;
       };
     }, []);
+    useEffect(() => {
+      mockPages.builds++;
+    }, [build]);
     return null;
   };
 }
@@ -71,6 +77,7 @@ beforeEach(() => {
   jest.mocked(appExit.exitApp).mockClear();
   mockPages.made = 0;
   mockPages.mounted = 0;
+  mockPages.builds = 0;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -102,17 +109,23 @@ describe('signed-in shell', () => {
     expect(labelColor('Home')).toBe(palette.grey);
   });
 
-  it('keeps only the selected page mounted and makes it afresh on every tap, the tab on show included', async () => {
+  it('makes a page afresh only when another tab is chosen, and only rebuilds the tab on show', async () => {
     await startApp();
     recordUploads();
     await openShell();
-    expect(mockPages).toEqual({ made: 1, mounted: 1 });
+    expect(mockPages).toEqual({ made: 1, mounted: 1, builds: 1 });
 
-    const taps = ['Services', 'Services', 'Home', 'Profile'];
-    for (const [index, name] of taps.entries()) {
+    const taps: Array<[string, { made: number; builds: number }]> = [
+      ['Home', { made: 1, builds: 2 }],
+      ['Services', { made: 2, builds: 3 }],
+      ['Services', { made: 2, builds: 4 }],
+      ['Home', { made: 3, builds: 5 }],
+      ['Profile', { made: 4, builds: 6 }],
+    ];
+    for (const [name, counts] of taps) {
       fireEvent.press(screen.getByRole('tab', { name }));
       await settle();
-      expect(mockPages).toEqual({ made: index + 2, mounted: 1 });
+      expect(mockPages).toEqual({ ...counts, mounted: 1 });
       expect(selectedTabs()).toEqual([name]);
     }
   });

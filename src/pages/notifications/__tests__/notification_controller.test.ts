@@ -48,12 +48,21 @@ describe('NotificationController.saveFcmToken', () => {
     expect(loggedLines()).toContain('FCM Token saved successfully');
   });
 
-  it('sends nothing and logs when the push service has no token, without rejecting', async () => {
+  it('sends a null token when the push service answers without one', async () => {
     await storeToken(BEARER);
+    const uploads = recordUploads();
+    await new NotificationController().saveFcmToken();
+    expect(uploads.map((upload) => upload.body)).toEqual([{ fcm_token: null }]);
+    expect(loggedLines()).toContain('FCM Token saved successfully');
+  });
+
+  it('sends nothing and logs when the push service cannot be asked, without rejecting', async () => {
+    await storeToken(BEARER);
+    fakePush.failure = new Error('Push messaging is not available');
     const uploads = recordUploads();
     await expect(new NotificationController().saveFcmToken()).resolves.toBeUndefined();
     expect(uploads).toEqual([]);
-    expect(loggedLines()).toContain('Error saving FCM token: No push token');
+    expect(loggedLines()).toContain('Error saving FCM token: Push messaging is not available');
   });
 
   it('logs the status and the body of a refusal without either token', async () => {

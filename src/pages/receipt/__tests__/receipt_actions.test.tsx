@@ -41,7 +41,8 @@ describe('Download Receipt', () => {
       ['receipt_1766000000123', capturedImage(1)],
       ['receipt_1766000000124', capturedImage(2)],
     ]);
-    expect(bars()).toEqual([plainBar('Receipt saved to gallery!'), plainBar('Receipt saved to gallery!')]);
+    // The second bar replaces the first.
+    expect(bars()).toEqual([plainBar('Receipt saved to gallery!')]);
   });
 
   it.each([
