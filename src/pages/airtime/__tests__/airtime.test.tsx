@@ -48,6 +48,8 @@ async function openScreen() {
 
 async function start() {
   serveHomeDetail('');
+  // A new shell sends the device's push token (none in tests).
+  answer('post', '/api/save_fcm_token', { message: 'ok' });
   await renderApp();
   await settle(1000);
 }

@@ -51,6 +51,8 @@ function serveBundles(code: 'mtn-data' | 'airtel-data') {
 
 async function openScreen() {
   serveHomeDetail('');
+  // A new shell sends the device's push token (none in tests).
+  answer('post', '/api/save_fcm_token', { message: 'ok' });
   await renderApp();
   await settle(1000);
   answer('get', '/api/get_data_services', SERVICES);

@@ -70,10 +70,8 @@ describe('education payment screen', () => {
     expect(fakeClipboard.text).toBe(VOUCHER_PIN);
     await tap('Copy Serial Number');
     expect(fakeClipboard.text).toBe(SERIAL);
-    expect(bars()).toEqual([
-      ['PIN copied to clipboard', 'green'],
-      ['Serial Number copied to clipboard', 'green'],
-    ]);
+    // The newer bar replaces the one on show.
+    expect(bars()).toEqual([['Serial Number copied to clipboard', 'green']]);
 
     fireEvent.press(screen.getByText('OK'));
     await settle(300);

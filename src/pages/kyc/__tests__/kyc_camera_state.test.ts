@@ -115,7 +115,6 @@ describe('Submit', () => {
     expect(seen).toHaveLength(0);
     expect(feedback.bars.map(({ text, color, floating }) => [text, color, floating])).toEqual([
       ['Please enter NIN and record video', 'default', false],
-      ['Please enter NIN and record video', 'default', false],
     ]);
   });
 
