@@ -5,6 +5,7 @@ import { fakeGallery } from '../src/platform/gallery/fake';
 import { fakeScreenCapture } from '../src/platform/screen_capture/fake';
 import { fakeShareSheet } from '../src/platform/share_sheet/fake';
 import { fakeClipboard } from '../src/platform/clipboard/fake';
+import { fakeDatePicker } from '../src/platform/date_picker/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
@@ -23,6 +24,7 @@ jest.mock('../src/platform/screen_capture', () => jest.requireActual('../src/pla
 jest.mock('../src/platform/gallery', () => jest.requireActual('../src/platform/gallery/fake'));
 jest.mock('../src/platform/share_sheet', () => jest.requireActual('../src/platform/share_sheet/fake'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
+jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
@@ -43,6 +45,7 @@ afterEach(() => {
   fakeGallery.reset();
   fakeShareSheet.reset();
   fakeClipboard.reset();
+  fakeDatePicker.reset();
   feedback.clear();
   clearAll();
 });
