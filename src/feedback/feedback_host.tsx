@@ -34,11 +34,11 @@ export const FeedbackHost = observer(function FeedbackHost() {
           duration={notice.durationMs}
           onDismiss={() => feedback.dismissNotice(notice.id)}
           wrapperStyle={notice.atFoot ? { paddingBottom: insets.bottom } : [styles.noticeWrapper, { top: insets.top }]}
-          style={styles.notice}
+          style={[styles.notice, notice.red && styles.redNotice]}
         >
           <View role="alert">
-            <Text style={styles.noticeTitle}>{notice.title}</Text>
-            <Text style={styles.noticeText}>{notice.text}</Text>
+            <Text style={[styles.noticeTitle, notice.red && styles.redNoticeText]}>{notice.title}</Text>
+            <Text style={[styles.noticeText, notice.red && styles.redNoticeText]}>{notice.text}</Text>
           </View>
         </Snackbar>
       )}
@@ -69,4 +69,6 @@ const styles = StyleSheet.create({
   notice: { backgroundColor: palette.white, borderRadius: 12, marginHorizontal: 12 },
   noticeTitle: font(16, 'bold', palette.darkText),
   noticeText: font(14, 'regular', palette.darkText),
+  redNotice: { backgroundColor: palette.red },
+  redNoticeText: { color: palette.white },
 });

@@ -18,10 +18,13 @@ export interface TitledNotice {
   durationMs: number;
   /** Shown at the foot of the screen instead of the top. */
   atFoot: boolean;
+  /** White on red instead of dark on white. */
+  red: boolean;
 }
 
 export interface NoticeOptions {
   atFoot?: boolean;
+  red?: boolean;
 }
 
 export interface BarOptions {
@@ -59,8 +62,8 @@ class FeedbackStore {
     this.bars.push({ id: this.nextId++, text, color, durationMs: seconds * 1000, floating });
   }
 
-  showNotice(title: string, text: string, { atFoot = false }: NoticeOptions = {}): void {
-    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS, atFoot });
+  showNotice(title: string, text: string, { atFoot = false, red = false }: NoticeOptions = {}): void {
+    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS, atFoot, red });
   }
 
   dismissBar(id: number): void {

@@ -17,6 +17,12 @@ import { FundTransferController } from '../pages/fundTransfer/fund_transfer_cont
 import { PelmoraUserConfirm, pelmoraConfirmArgs } from '../pages/fundTransfer/pelmora_user_confirm';
 import { register } from '../state/registry';
 import type { RouteTable } from '../navigation/route_table';
+import { makeTargetsScreen } from '../pages/target/target_screen';
+import { AddTargetScreen } from '../pages/target/add_new_target';
+import { BankCard } from '../pages/bankCard/bank_card';
+import { BankCardHistory } from '../pages/bankCard/bank_card_history';
+import { AddDepositScreen } from '../pages/addDeposit/add_deposit';
+import { LoanStatementScreen } from '../pages/loanStatement/loan_statment';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -33,6 +39,8 @@ const statementScreen = <StatementScreen />;
 const fundTransferScreen = <FundTransferScreen />;
 const accountDetailScreen = <AccountDetailScreen />;
 const transactionScreen = <TransactionScreen />;
+const addDepositScreen = <AddDepositScreen />;
+const loanStatementScreen = <LoanStatementScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -60,4 +68,10 @@ export const routes: RouteTable = {
       <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />
     ),
   },
+  '/targetScreen': { transition: 'slide', build: () => makeTargetsScreen() },
+  '/newTarget': { transition: 'slide', build: () => <AddTargetScreen /> },
+  '/bankCard': { transition: 'slide', build: () => <BankCard /> },
+  '/bankCardHistory': { transition: 'slide', build: () => <BankCardHistory /> },
+  '/addDeposit': { transition: 'slide', build: () => addDepositScreen },
+  '/loanStatement': { transition: 'slide', build: () => loanStatementScreen },
 };

@@ -10,6 +10,8 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { StatementScreen } from '../statement/statement_screen';
+import { BankCard } from '../bankCard/bank_card';
+import { makeTargetsScreen } from '../target/target_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -46,8 +48,8 @@ function makeServicesList(): ServiceEntry[] {
     { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: null },
     { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: null },
     { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: null },
-    { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
-    { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: null },
+    { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: <BankCard /> },
+    { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: makeTargetsScreen() },
     { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: null },
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: null },
