@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, Text, View } from 'react-native';
 import type { DatePicker as DatePickerType, DatePickerProps } from './types';
 
@@ -15,8 +16,10 @@ export const fakeDatePicker = {
 };
 
 function FakeDatePicker({ visible, initialDate, firstDate, lastDate, onPick, onDismiss }: DatePickerProps) {
+  useEffect(() => {
+    if (visible) fakeDatePicker.opened = { initialDate, firstDate, lastDate };
+  }, [visible, initialDate, firstDate, lastDate]);
   if (!visible) return null;
-  fakeDatePicker.opened = { initialDate, firstDate, lastDate };
   return (
     <View role="dialog" aria-label="Calendar">
       <Pressable role="button" aria-label="Save" onPress={() => onPick(fakeDatePicker.nextPick ?? initialDate)}>
