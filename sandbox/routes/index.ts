@@ -9,6 +9,8 @@ import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
+import { targetRoutes } from './targets';
+import { cardRoutes } from './card';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -21,4 +23,6 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
   await app.register(transferRoutes);
+  await app.register(targetRoutes);
+  await app.register(cardRoutes);
 }

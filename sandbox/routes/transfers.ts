@@ -35,7 +35,7 @@ const TRANSFER_FIELDS = [
 ] as const;
 
 /** An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined unless above zero. */
-function kobo(amount: string): number | undefined {
+export function kobo(amount: string): number | undefined {
   const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount.trim());
   if (!match) return undefined;
   const value = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
@@ -52,7 +52,7 @@ function letters(count: number): string {
 }
 
 /** A new entry for the top of a statement, in the keys and key order of the statement reply. */
-function statementEntry(type: '+' | '-', amount: number, charge: number, title: string, remark: string): StatementEntry {
+export function statementEntry(type: '+' | '-', amount: number, charge: number, title: string, remark: string): StatementEntry {
   return {
     trx: `PLT${letters(9)}`,
     trx_type: type,
