@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import { configure } from 'mobx';
 import { resetPreferences } from '../src/platform/preferences/fake';
 import { fakeBiometrics } from '../src/platform/biometrics/fake';
@@ -46,7 +47,8 @@ afterEach(() => {
   fakeShareSheet.reset();
   fakeClipboard.reset();
   fakeDatePicker.reset();
-  feedback.clear();
+  // A bar or notice still on show goes away with a re-render of the message host.
+  act(() => feedback.clear());
   clearAll();
 });
 afterAll(() => server.close());
