@@ -112,7 +112,7 @@ export function AddDepositScreen() {
         </View>
         <Text style={styles.small}>{t('add_deposite.your_rate')}</Text>
         {heading('add_deposite.deposit_to')}
-        <Pressable role="button" aria-label={t('add_deposite.select_account')} onPress={() => setSheetOpen(true)} style={styles.box}>
+        <Pressable role="button" aria-label="Choose the account" onPress={() => setSheetOpen(true)} style={styles.box}>
           <Field controller={fields.accountController} hint={t('add_deposite.select_account')} numeric={false} />
           <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
         </Pressable>
@@ -129,7 +129,7 @@ export function AddDepositScreen() {
           onTap={() => setDialogOpen(true)}
         />
       </ScrollView>
-      <TransferSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} name={t('add_deposite.select_account')}>
+      <TransferSheet visible={sheetOpen} onClose={() => setSheetOpen(false)} name="Accounts">
         {accounts.map((account, index) => (
           <Pressable
             key={account.account}

@@ -69,7 +69,7 @@ export function LoanStatementScreen() {
         <View style={styles.list}>
           {transactions.map((item, index) => (
             <View key={item.date}>
-              {index > 0 && <View role="separator" style={styles.divider} />}
+              {index > 0 && <View testID="row-divider" style={styles.divider} />}
               <View style={styles.row}>
                 <View style={styles.loanText}>
                   <Text style={styles.rowTitle}>{item.title}</Text>

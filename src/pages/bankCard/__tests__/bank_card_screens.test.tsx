@@ -68,7 +68,7 @@ describe('card screen', () => {
   it('shows the six rows and the first spending limit', async () => {
     serveCard();
     await open('/bankCard');
-    for (const [label, value] of [
+    const rows: [string, string][] = [
       ['Card Type', 'Virtual Debit'],
       ['Network', 'Verve'],
       ['Status', 'active'],
@@ -76,7 +76,8 @@ describe('card screen', () => {
       ['Last 4 Digits', '4093'],
       ['Expiry Date', '09/29'],
       ['Spending Limit', '50000 NGN (daily)'],
-    ]) {
+    ];
+    for (const [label, value] of rows) {
       expect(screen.getByText(label)).toBeOnTheScreen();
       expect(screen.getByText(value)).toBeOnTheScreen();
     }
