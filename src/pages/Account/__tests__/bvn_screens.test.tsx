@@ -25,6 +25,11 @@ beforeEach(async () => {
   await storeToken(BEARER);
   answer('get', '/api/user_detail', { data: {} });
   answer('post', '/api/save_fcm_token', { message: 'ok' });
+  // The home tab of the shell a verified BVN leads to.
+  answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
+  answer('get', '/api/getWalletamount/NGN', { data: {} });
+  answer('get', '/api/getWalletamount/USD', { data: {} });
+  answer('get', '/api/bvn_detail', { success: false });
 });
 afterEach(() => {
   jest.useRealTimers();
