@@ -14,13 +14,15 @@ interface PageAppBarProps {
   onBack?: () => void;
   /** Buttons at the end of the bar, such as a refresh button. */
   actions?: ReactNode;
+  /** The bar's colour; the page colour unless told otherwise. */
+  background?: string;
 }
 
 /** The app bar of the app's inner pages: a back arrow and the title on the page colour. */
-export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions }: PageAppBarProps) {
+export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions, background = palette.page }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.bar, { paddingTop: insets.top }]}>
+    <View style={[styles.bar, { paddingTop: insets.top, backgroundColor: background }]}>
       <PageStatusBar icons="light" />
       <Pressable role="button" aria-label="Back" onPress={onBack} hitSlop={8} style={styles.button}>
         <MaterialIcons name="arrow-back" size={24} color={palette.darkText} />
@@ -43,7 +45,7 @@ export function AppBarAction({ icon, label, onPress }: { icon: 'refresh'; label:
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   button: { padding: 16 },
   title: { ...font(20, 'bold', palette.darkText), flex: 1 },
 });

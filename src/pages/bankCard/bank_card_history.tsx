@@ -78,7 +78,7 @@ export function BankCardHistory() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Card History" />
+      <PageAppBar title="Card History" background={palette.white} />
       <View style={styles.body}>
         <HistoryTable controller={controller} />
       </View>

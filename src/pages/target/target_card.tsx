@@ -17,6 +17,7 @@ const INTERVAL_WORDS: Readonly<Record<string, string>> = {
 };
 const ACTIVE_BADGE = '#FBC02D';
 const OTHER_BADGE = '#4CAF50';
+const BUTTON_HEIGHT = 55;
 
 const refuse = (text: string) => showMessageBar(text, { color: 'red', seconds: 2, floating: true });
 
@@ -94,6 +95,7 @@ export function TargetCard({ target, amountField, targetController, buttonWidth 
               text="Add Money"
               color={palette.primary}
               width={buttonWidth}
+              height={BUTTON_HEIGHT}
               isLoading={() => targetController.addingTargets.get(id) === true}
               onTap={() => void addMoneyButton()}
             />
@@ -101,6 +103,7 @@ export function TargetCard({ target, amountField, targetController, buttonWidth 
               text="Access Funds"
               color={palette.green}
               width={buttonWidth}
+              height={BUTTON_HEIGHT}
               isLoading={() => targetController.accessingTargets.get(id) === true}
               onTap={() => void targetController.accessMoneyToTarget(id)}
             />

@@ -66,7 +66,7 @@ export function TargetsScreen({ targetController, amountFields }: TargetsScreenP
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Target" />
+      <PageAppBar title="Target" background={palette.white} />
       <ScrollView
         contentContainerStyle={styles.body}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />}
