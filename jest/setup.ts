@@ -10,6 +10,7 @@ import { fakeImagePicker } from '../src/platform/image_picker/fake';
 import { fakeCamera } from '../src/platform/camera/fake';
 import { fakeSpeech } from '../src/platform/speech/fake';
 import { fakeExternalLinks } from '../src/platform/external_links/fake';
+import { fakeDatePicker } from '../src/platform/date_picker/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
@@ -33,6 +34,7 @@ jest.mock('../src/platform/image_picker', () => jest.requireActual('../src/platf
 jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/camera/fake'));
 jest.mock('../src/platform/speech', () => jest.requireActual('../src/platform/speech/fake'));
 jest.mock('../src/platform/external_links', () => jest.requireActual('../src/platform/external_links/fake'));
+jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
@@ -75,6 +77,7 @@ afterEach(() => {
   fakeCamera.reset();
   fakeSpeech.reset();
   fakeExternalLinks.reset();
+  fakeDatePicker.reset();
   feedback.clear();
   clearAll();
   jest.restoreAllMocks();

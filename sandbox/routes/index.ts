@@ -14,6 +14,8 @@ import { statementRoutes } from './statement';
 import { transferRoutes } from './transfers';
 import { airtimeDataRoutes } from './airtime_data';
 import { billRoutes } from './bills';
+import { targetRoutes } from './targets';
+import { cardRoutes } from './card';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
 export async function apiRoutes(app: FastifyInstance): Promise<void> {
@@ -31,4 +33,6 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(airtimeDataRoutes);
   await app.register(billRoutes);
   await app.register(accountSettingsRoutes);
+  await app.register(targetRoutes);
+  await app.register(cardRoutes);
 }

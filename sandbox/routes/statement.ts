@@ -5,7 +5,7 @@ import { currentUser, requireUser } from '../auth';
 const PAGE_SIZE = 10;
 
 /** "page" of the query: a whole number from 1, or 1 when the query has none; undefined for anything else. */
-function pageOf(query: unknown): number | undefined {
+export function pageOf(query: unknown): number | undefined {
   const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
   if (page === undefined) return 1;
   if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;

@@ -3,6 +3,7 @@ import { markSecret, redactPairs, redactText } from '../diagnostics/redact';
 import { type ApiPath, type Query, requestUrl } from './api_path';
 import { baseUrl } from './base_url';
 import { appendFilePart, type FilePart } from './file_part';
+import { writeJson } from './json_write';
 
 export interface ApiRequest {
   method: 'GET' | 'POST';
@@ -10,7 +11,7 @@ export interface ApiRequest {
   query?: Query;
   /** The bearer token read just before this request; no Authorization header when absent or empty. */
   token?: string | null;
-  /** A JSON body: keys are sent in the object's order. */
+  /** A JSON body: keys are sent in the object's order; numbers wrapped in `decimal()` keep a fractional part. */
   json?: Readonly<Record<string, unknown>>;
   /** A form body (application/x-www-form-urlencoded), pairs in order. */
   form?: ReadonlyArray<readonly [string, string]>;
@@ -48,7 +49,7 @@ function buildInit(request: ApiRequest): { init: RequestInit; loggedBody: string
   }
   if (request.json) {
     headers['Content-Type'] = 'application/json';
-    const body = JSON.stringify(request.json);
+    const body = writeJson(request.json);
     return { init: { method: request.method, headers, body }, loggedBody: redactText(body) };
   }
   if (request.form) {

@@ -40,6 +40,12 @@ import { PrivacyPolicyScreen } from '../pages/Account/privacy_policy';
 import { TermsAndConditionScreen } from '../pages/Account/terms_condition';
 import { UserProfileController } from '../pages/Account/user_profile_model';
 import { find } from '../state/registry';
+import { makeTargetsScreen } from '../pages/target/target_screen';
+import { AddTargetScreen } from '../pages/target/add_new_target';
+import { BankCard } from '../pages/bankCard/bank_card';
+import { BankCardHistory } from '../pages/bankCard/bank_card_history';
+import { AddDepositScreen } from '../pages/addDeposit/add_deposit';
+import { LoanStatementScreen } from '../pages/loanStatement/loan_statment';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -63,6 +69,8 @@ const languagesScreen = <LanguagesScreen />;
 const privacyPolicyScreen = <PrivacyPolicyScreen />;
 const termsAndConditionScreen = <TermsAndConditionScreen />;
 const customerSupportScreen = <CustomerSupportScreen />;
+const addDepositScreen = <AddDepositScreen />;
+const loanStatementScreen = <LoanStatementScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -117,4 +125,10 @@ export const routes: RouteTable = {
     transition: 'slide',
     build: () => <AccountLimits userProfileController={find(UserProfileController)} />,
   },
+  '/targetScreen': { transition: 'slide', build: () => makeTargetsScreen() },
+  '/newTarget': { transition: 'slide', build: () => <AddTargetScreen /> },
+  '/bankCard': { transition: 'slide', build: () => <BankCard /> },
+  '/bankCardHistory': { transition: 'slide', build: () => <BankCardHistory /> },
+  '/addDeposit': { transition: 'slide', build: () => addDepositScreen },
+  '/loanStatement': { transition: 'slide', build: () => loanStatementScreen },
 };

@@ -13,6 +13,7 @@ interface CustomButtonProps {
   onTap: () => void;
   color: string;
   width?: number;
+  height?: number;
   isLoading: BusyFlag;
 }
 
@@ -22,6 +23,7 @@ export const CustomButton = observer(function CustomButton({
   onTap,
   color,
   width = 150,
+  height = 50,
   isLoading,
 }: CustomButtonProps) {
   const busy = isLoading();
@@ -33,7 +35,7 @@ export const CustomButton = observer(function CustomButton({
       onPress={() => {
         if (!isLoading()) onTap();
       }}
-      style={[styles.box, { width, backgroundColor: color }]}
+      style={[styles.box, { width, height, backgroundColor: color }]}
     >
       {busy ? <ProgressRing size={25} lineWidth={3} color={palette.white} /> : <Text style={styles.label}>{text}</Text>}
     </Pressable>
@@ -42,7 +44,6 @@ export const CustomButton = observer(function CustomButton({
 
 const styles = StyleSheet.create({
   box: {
-    height: 50,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

@@ -46,7 +46,7 @@ export function AppBarAction({ icon, label, onPress }: { icon: 'refresh'; label:
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: palette.page, minHeight: 56 },
+  bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   button: { padding: 16 },
   title: { ...font(20, 'bold', palette.darkText), flex: 1 },
 });

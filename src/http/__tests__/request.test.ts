@@ -2,6 +2,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '../../../jest/msw_server';
 import { apiPath, requestUrl } from '../api_path';
 import { baseUrl, normaliseOrigin } from '../base_url';
+import { decimal, writeJson } from '../json_write';
 import { sendRequest } from '../request';
 
 describe('request addresses', () => {
@@ -76,6 +77,11 @@ describe('sendRequest', () => {
     expect(JSON.parse(reply.body)).toEqual({ token: 'reply-token-123456', user: { pin: '4321', name: 'Ada' } });
   });
 
+  it('writes numbers marked as decimals with a fractional part, and the rest as JSON.stringify does', async () => {
+    await sendRequest({ method: 'POST', path: apiPath`/api/echo`, json: { amount: decimal(250), fee: 25, note: '250' } });
+    expect(seen?.body).toBe('{"amount":250.0,"fee":25,"note":"250"}');
+  });
+
   it('sends a form body in order', async () => {
     await sendRequest({ method: 'POST', path: apiPath`/api/echo`, form: [['b', '2'], ['a', 'x y']] });
     expect(seen?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
@@ -115,5 +121,33 @@ describe('sendRequest', () => {
   it('rejects on a connection failure', async () => {
     server.use(http.get(`${baseUrl}/api/down`, () => HttpResponse.error()));
     await expect(sendRequest({ method: 'GET', path: apiPath`/api/down` })).rejects.toThrow();
+  });
+});
+
+describe('writeJson', () => {
+  it.each([
+    [250, '250.0'],
+    [250.5, '250.5'],
+    [-3, '-3.0'],
+    [0, '0.0'],
+    [1e21, '1e+21'],
+    [0.0000001, '1e-7'],
+    [Number.NaN, 'null'],
+    [Number.POSITIVE_INFINITY, 'null'],
+  ])('writes the decimal %p as %p', (value, text) => {
+    expect(writeJson(decimal(value))).toBe(text);
+    expect(JSON.parse(writeJson({ amount: decimal(value) }))).toEqual({ amount: Number.isFinite(value) ? value : null });
+  });
+
+  it.each([
+    ['nested values', { a: [1, { b: decimal(2) }], c: 'x' }, '{"a":[1,{"b":2.0}],"c":"x"}'],
+    ['skipped undefined keys and null list items', { a: undefined, b: [undefined, decimal(1)] }, '{"b":[null,1.0]}'],
+  ])('marks decimals among %s', (_name, value, text) => {
+    expect(writeJson(value)).toBe(text);
+  });
+
+  it('writes a body without marks exactly as JSON.stringify', () => {
+    const body = { text: 'a"b\n', list: [1, null, true], when: new Date(Date.UTC(2026, 0, 2)), none: undefined };
+    expect(writeJson(body)).toBe(JSON.stringify(body));
   });
 });

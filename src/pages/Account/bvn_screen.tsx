@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { DatePicker } from '../../platform/date_picker';
 import type { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
@@ -14,10 +15,12 @@ import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { FrameTextField } from '../auth/frame_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
-import { DateOfBirthPicker } from './date_of_birth_picker';
 import { UserProfileController } from './user_profile_model';
 
 const DATE_HINT = 'date of birth';
+/** A date of birth can be picked from 1 January 1950 to 1 January 2100. */
+const FIRST_BIRTH_DATE = new Date(1950, 0, 1);
+const LAST_BIRTH_DATE = new Date(2100, 0, 1);
 
 /** The picked date as it is typed into the field and sent: "05-03-1990". */
 const dateOfBirthText = (date: Date) => formatWallClock(localWallClock(date), 'dd-MM-yyyy');
@@ -121,9 +124,11 @@ export function BVNScreen() {
         {dateFieldWidget()}
         {resetButton()}
       </ScrollView>
-      <DateOfBirthPicker
+      <DatePicker
         visible={pickerOpenedOn !== undefined}
         initialDate={pickerOpenedOn ?? new Date()}
+        firstDate={FIRST_BIRTH_DATE}
+        lastDate={LAST_BIRTH_DATE}
         onPick={onPicked}
         onDismiss={() => setPickerOpenedOn(undefined)}
       />

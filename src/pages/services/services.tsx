@@ -19,6 +19,8 @@ import { register } from '../../state/registry';
 import { StatementScreen } from '../statement/statement_screen';
 import { BuyAirTime } from '../airtime/airtime';
 import { DataBundle } from '../data_bundle/data_bundle';
+import { BankCard } from '../bankCard/bank_card';
+import { makeTargetsScreen } from '../target/target_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -55,8 +57,8 @@ function makeServicesList(): ServiceEntry[] {
     { image: materialIcon('wifi'), name: 'Data', isDetail: true, routeName: <DataBundle /> },
     { image: materialIcon('cable'), name: 'Cable Tv', isDetail: true, routeName: <CableTv /> },
     { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: <ElectricityBill /> },
-    { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: null },
-    { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: null },
+    { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: <BankCard /> },
+    { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: makeTargetsScreen() },
     { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: <EducationScreen controller={register(EducationsController)} /> },
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: <Merchant /> },

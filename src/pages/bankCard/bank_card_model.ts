@@ -1,0 +1,174 @@
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { log } from '../../diagnostics/logger';
+import { showMessageBar, showNotice } from '../../feedback/feedback_store';
+import { apiPath } from '../../http/api_path';
+import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
+import { sendRequest } from '../../http/request';
+import type { Controller } from '../../state/registry';
+import { getStoreToken } from '../../widget/token/custom_token';
+
+/** One row of the card's history, kept as the reply carried it. */
+export type CardHistoryEntry = Readonly<JsonObject>;
+
+const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
+
+const footBar = (text: string) => showMessageBar(text, { color: 'default', floating: false });
+const errorNotice = (text: string) => showNotice('Error', text, { red: true });
+
+class MissingToken extends Error {
+  constructor() {
+    super('Token is null');
+    this.name = 'Exception';
+  }
+}
+
+function integerAt(data: JsonObject, key: string): number {
+  const value = data[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
+/** data.data: a list of entry objects. */
+function entryList(data: JsonObject): CardHistoryEntry[] {
+  const list = data.data;
+  if (!Array.isArray(list) || !list.every(isJsonObject)) throw new TypeError('"data" is not a list of entries');
+  return list;
+}
+
+/**
+ * The user's card: its details, blocking and unblocking it, and its history
+ * one page at a time. One busy flag covers all four requests; the card and
+ * history screens share one instance until sign-out.
+ */
+export class BankCardController implements Controller {
+  isLoading = false;
+  /** The details of the last successful details reply; empty until then. */
+  cardDetails: Readonly<JsonObject> = {};
+  cardHistory: readonly CardHistoryEntry[] = [];
+  currentPage = 1;
+  lastPage = 1;
+
+  constructor() {
+    makeAutoObservable(this, { cardDetails: observableRef, cardHistory: observableRef }, { autoBind: true });
+  }
+
+  /** Reloads the details; reports failures in a bar at the foot of the screen and never rejects. */
+  async fetchVerveCardDetails(): Promise<void> {
+    this.isLoading = true;
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new MissingToken();
+      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getVerveCardDetails`, token, headers: JSON_CONTENT });
+      if (reply.status !== 200) {
+        footBar('Server error');
+        return;
+      }
+      const answer = asObject(decodeJson(reply.body));
+      if (answer.success !== true) {
+        footBar('Error: Failed to fetch card details');
+        return;
+      }
+      const details = objectAt(answer, 'cardDetails');
+      runInAction(() => {
+        this.cardDetails = details;
+      });
+    } catch (error) {
+      log('Card details failed: ', error);
+      footBar('Something went wrong');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  /** Blocks the card; success reloads the details, anything else is only logged. Rejects only without a token. */
+  blockCard(cardId: string): Promise<void> {
+    return this.changeCard(cardId, 'block');
+  }
+
+  /** Unblocks the card, like `blockCard`. */
+  unblockCard(cardId: string): Promise<void> {
+    return this.changeCard(cardId, 'unblock');
+  }
+
+  /** One page of the card's history; failures show a red titled notice. Never rejects. */
+  async fetchVerveHistory(page = 1): Promise<void> {
+    try {
+      const token = await getStoreToken();
+      if (!token) throw new MissingToken();
+      this.setLoading(true);
+      const reply = await sendRequest({
+        method: 'GET',
+        path: apiPath`/api/cardVerveHistory`,
+        query: { page },
+        token,
+        headers: JSON_CONTENT,
+      });
+      if (reply.status !== 200) {
+        errorNotice('Failed to fetch transactions');
+        return;
+      }
+      const answer = asObject(decodeJson(reply.body));
+      const data = answer.data;
+      if (answer.status !== true || data === undefined || data === null) {
+        runInAction(() => {
+          this.cardHistory = [];
+        });
+        return;
+      }
+      if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
+      // Stored in this order: a bad value further on leaves the earlier ones set.
+      const entries = entryList(data);
+      runInAction(() => {
+        this.cardHistory = entries;
+      });
+      const current = integerAt(data, 'current_page');
+      runInAction(() => {
+        this.currentPage = current;
+      });
+      const last = data.last_page === undefined || data.last_page === null ? 1 : integerAt(data, 'last_page');
+      runInAction(() => {
+        this.lastPage = last;
+      });
+    } catch (error) {
+      log('Card history failed: ', error);
+      errorNotice('Something went wrong');
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private async changeCard(cardId: string, change: 'block' | 'unblock'): Promise<void> {
+    this.isLoading = true;
+    const token = await getStoreToken().catch((error: unknown) => {
+      this.setLoading(false);
+      throw error;
+    });
+    if (!token) {
+      this.setLoading(false);
+      throw new MissingToken();
+    }
+    try {
+      const reply = await sendRequest({
+        method: 'POST',
+        path: change === 'block' ? apiPath`/api/blockCard` : apiPath`/api/unblockCard`,
+        query: { cardId },
+        token,
+        headers: JSON_CONTENT,
+      });
+      if (reply.status !== 200) {
+        log(`Card ${change} refused with status ${reply.status}: `, reply.body);
+        return;
+      }
+      log(`Card ${change} answered: `, decodeJson(reply.body));
+      void this.fetchVerveCardDetails();
+    } catch (error) {
+      log(`Card ${change} failed: `, error);
+    } finally {
+      this.setLoading(false);
+    }
+  }
+
+  private setLoading(value: boolean): void {
+    this.isLoading = value;
+  }
+}
