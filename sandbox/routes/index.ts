@@ -8,6 +8,7 @@ import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
+import { subAccountRoutes } from './sub_accounts';
 import { transferRoutes } from './transfers';
 
 /** Every group of API endpoints, one module each. Add new modules here. */
@@ -21,4 +22,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(passwordResetRoutes);
   await app.register(statementRoutes);
   await app.register(transferRoutes);
+  await app.register(subAccountRoutes);
 }

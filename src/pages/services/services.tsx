@@ -10,6 +10,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { FundTransferScreen } from '../fundTransfer/fund_transfer_screen';
 import { StatementScreen } from '../statement/statement_screen';
+import { SubAccountListScreen } from '../sub_accounts/sub_accounts_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -52,7 +53,7 @@ function makeServicesList(): ServiceEntry[] {
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: null },
     { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: null },
-    { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: null },
+    { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: <SubAccountListScreen /> },
   ];
 }
 

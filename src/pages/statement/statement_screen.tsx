@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -8,6 +8,7 @@ import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { AppBarAction, PageAppBar } from '../../widget/page_app_bar';
+import { PagePager } from '../../widget/page_pager';
 import { ProgressRing } from '../../widget/progress_ring';
 import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
 import { type StatementEntry, TransactionController } from './statement_model';
@@ -75,37 +76,10 @@ const StatementTable = observer(function StatementTable({ transactionController 
   );
 });
 
-interface PagerButtonProps {
-  label: string;
-  enabled: boolean;
-  onPress: () => void;
-}
-
-function PagerButton({ label, enabled, onPress }: PagerButtonProps) {
-  return (
-    <Pressable
-      role="button"
-      aria-label={label}
-      aria-disabled={!enabled}
-      disabled={!enabled}
-      onPress={onPress}
-      style={[styles.pagerButton, !enabled && styles.pagerButtonOff]}
-    >
-      <Text style={enabled ? styles.pagerLabel : styles.pagerLabelOff}>{label}</Text>
-    </Pressable>
-  );
-}
-
 /** Previous, "Page X of Y", Next: always shown, from the page numbers of the last reply. */
 const StatementPager = observer(function StatementPager({ transactionController }: ControllerProps) {
   const { currentPage, lastPage, previousPage, nextPage } = transactionController;
-  return (
-    <View style={styles.pager}>
-      <PagerButton label="Previous" enabled={currentPage > 1} onPress={previousPage} />
-      <Text style={styles.pageText}>{`Page ${currentPage} of ${lastPage}`}</Text>
-      <PagerButton label="Next" enabled={currentPage < lastPage} onPress={nextPage} />
-    </View>
-  );
+  return <PagePager currentPage={currentPage} lastPage={lastPage} onPrevious={previousPage} onNext={nextPage} />;
 });
 
 /**
@@ -148,10 +122,4 @@ const styles = StyleSheet.create({
   // The list takes what the header leaves of the table's height.
   table: { width: TABLE_WIDTH },
   list: { flex: 1 },
-  pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 12 },
-  pageText: { ...font(15, 'semibold', palette.darkText), marginHorizontal: 20 },
-  pagerButton: { backgroundColor: palette.primary, borderRadius: 20, paddingHorizontal: 18, paddingVertical: 10 },
-  pagerButtonOff: { backgroundColor: palette.lightGrey },
-  pagerLabel: font(15, 'bold', palette.white),
-  pagerLabelOff: font(15, 'bold', palette.grey),
 });
