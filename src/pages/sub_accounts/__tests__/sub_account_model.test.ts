@@ -2,9 +2,6 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import { Transaction } from '../sub_account_model';
 
-const entry = (createdAt: unknown) =>
-  Transaction.fromJson({ trxid: 'SATXQ7', amount: '2500.00', type: 'credit', description: 'POS sale', status: 'completed', created_at: createdAt });
-
 describe('Transaction.fromJson', () => {
   it('reads the six texts, empty for a missing or null value', () => {
     const read = Transaction.fromJson({ trxid: 'A1', amount: null, type: 'debit' });
