@@ -13,7 +13,7 @@ import { FormCard, FormLabel, SubIdHeader, useFormCardInnerWidth } from './sub_a
 import { SubAccountController } from './sub_accounts_controller';
 
 const BalanceLine = observer(function BalanceLine({ controller }: { controller: SubAccountController }) {
-  return <Text style={styles.balance}>{`Current Balance: ₦${shownValue(controller.subAccountDetail, 'balance', 'null')}`}</Text>;
+  return <Text style={styles.balance}>{`Current Balance: ₦${shownValue(controller.subAccountDetail, 'balance')}`}</Text>;
 });
 
 /** Moves money from the open sub-account to the main wallet. Opening it refreshes the balance line. */
@@ -39,7 +39,7 @@ export const SubAccountDebitScreen = observer(function SubAccountDebitScreen() {
         // The pull ends at once; the balance line changes when the reply arrives.
         refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.primary]} />}
       >
-        <SubIdHeader subId={shownValue(controller.subAccountDetail, 'subaccount_id', 'null')} width={width * 0.9} />
+        <SubIdHeader subId={shownValue(controller.subAccountDetail, 'subaccount_id')} width={width * 0.9} />
         <FormCard>
           <BalanceLine controller={controller} />
           <FormLabel text="Enter Amount to Debit" />

@@ -25,7 +25,7 @@ export const SubAccountResetPinScreen = observer(function SubAccountResetPinScre
     <View style={styles.page}>
       <PageAppBar title="Reset Pin" />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <SubIdHeader subId={shownValue(controller.subAccountDetail, 'subaccount_id', 'null')} width={width * 0.9} />
+        <SubIdHeader subId={shownValue(controller.subAccountDetail, 'subaccount_id')} width={width * 0.9} />
         <FormCard>
           <FormHeading text="Reset Pin" />
           <FormLabel text="Enter your new pin" />

@@ -538,6 +538,7 @@ describe('SubAccountController.debitSubAccount', () => {
     ]);
     expect(bars()).toEqual(bar(text, color));
     expect(fields(controller)).toEqual(after);
+    expect(loggedLines().some((line) => line.includes(PIN))).toBe(false);
   });
 
   it('debits once for a double tap', async () => {
