@@ -76,7 +76,7 @@ const StatementTable = observer(function StatementTable({ transactionController 
   );
 });
 
-/** Previous, "Page X of Y", Next: always shown, from the page numbers of the last reply. */
+/** The pager, from the page numbers of the last reply. */
 const StatementPager = observer(function StatementPager({ transactionController }: ControllerProps) {
   const { currentPage, lastPage, previousPage, nextPage } = transactionController;
   return <PagePager currentPage={currentPage} lastPage={lastPage} onPrevious={previousPage} onNext={nextPage} />;
