@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { seed, type SandboxUser } from './seed';
+import { type SandboxSubAccount, subAccountSeed } from './seed_sub_accounts';
 
 /**
  * A mail the sandbox "sent": it is listed on the development mailbox page,
@@ -34,6 +35,8 @@ export interface SandboxState {
   outbox: SentMail[];
   /** Users whose password-reset code was confirmed: each may set a new password once. */
   passwordResetAllowed: Set<number>;
+  /** Every user's sub-accounts. */
+  subAccounts: SandboxSubAccount[];
   issueToken(userId: number): string;
   issueFingerToken(userId: number): string;
   /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
@@ -99,6 +102,7 @@ export function createState(): SandboxState {
     tokenOwners,
     outbox,
     passwordResetAllowed: new Set<number>(),
+    subAccounts: subAccountSeed(),
     issueToken: (userId) => {
       const token = newToken(tokens, userId);
       tokenOwners.set(token, userId);

@@ -11,6 +11,7 @@ import { profileRoutes } from './profile';
 import { registrationRoutes } from './registration';
 import { signInRoutes } from './sign_in';
 import { statementRoutes } from './statement';
+import { subAccountRoutes } from './sub_accounts';
 import { transferRoutes } from './transfers';
 import { airtimeDataRoutes } from './airtime_data';
 import { billRoutes } from './bills';
@@ -35,4 +36,5 @@ export async function apiRoutes(app: FastifyInstance): Promise<void> {
   await app.register(accountSettingsRoutes);
   await app.register(targetRoutes);
   await app.register(cardRoutes);
+  await app.register(subAccountRoutes);
 }

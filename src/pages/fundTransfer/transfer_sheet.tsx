@@ -11,12 +11,14 @@ interface TransferSheetProps {
   onClose: () => void;
   /** The sheet's accessible name. */
   name: string;
+  /** The sheet's height as a share of the screen's; half unless given. */
+  heightShare?: number;
   /** Made only while the sheet is open, so each opening starts afresh. */
   children: ReactNode;
 }
 
-/** A modal sheet from the bottom of the screen: a white panel, half the screen tall, with rounded top corners. */
-export function TransferSheet({ visible, onClose, name, children }: TransferSheetProps) {
+/** A modal sheet from the bottom of the screen: a white panel, half the screen tall unless told, with rounded top corners. */
+export function TransferSheet({ visible, onClose, name, heightShare = 0.5, children }: TransferSheetProps) {
   const { height } = useWindowDimensions();
   return (
     <Portal>
@@ -25,7 +27,7 @@ export function TransferSheet({ visible, onClose, name, children }: TransferShee
         onDismiss={onClose}
         overlayAccessibilityLabel="Close"
         style={styles.wrapper}
-        contentContainerStyle={[styles.panel, { height: height / 2 }]}
+        contentContainerStyle={[styles.panel, { height: height * heightShare }]}
       >
         <View role="dialog" aria-label={name} style={styles.content}>
           {visible && children}

@@ -21,6 +21,7 @@ import { BuyAirTime } from '../airtime/airtime';
 import { DataBundle } from '../data_bundle/data_bundle';
 import { BankCard } from '../bankCard/bank_card';
 import { makeTargetsScreen } from '../target/target_screen';
+import { SubAccountListScreen } from '../sub_accounts/sub_accounts_screen';
 
 const transferPicture = require('../../../assets/home/fundTransfer.png') as ImageSourcePropType;
 const statementPicture = require('../../../assets/home/statement.png') as ImageSourcePropType;
@@ -63,7 +64,7 @@ function makeServicesList(): ServiceEntry[] {
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: <Merchant /> },
     { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: <PosScreen /> },
-    { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: null },
+    { image: picture(insurancePicture), name: 'Sub Accounts', isDetail: true, routeName: <SubAccountListScreen /> },
   ];
 }
 
