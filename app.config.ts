@@ -7,6 +7,13 @@ import type { ExpoConfig } from 'expo/config';
  */
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
+/**
+ * The near-by maps on Android draw Google Maps, which needs an API key; set
+ * GOOGLE_MAPS_API_KEY for a device build. Without it the map shows Google's
+ * own notice and the rest of the screen works.
+ */
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY;
+
 const config: ExpoConfig = {
   name: 'Pelmora',
   slug: 'pelmora-wallet',
@@ -41,6 +48,7 @@ const config: ExpoConfig = {
       },
     ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ...(googleMapsApiKey ? [['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }] as [string, object]] : []),
   ],
 };
 

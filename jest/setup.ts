@@ -6,6 +6,7 @@ import { fakeScreenCapture } from '../src/platform/screen_capture/fake';
 import { fakeShareSheet } from '../src/platform/share_sheet/fake';
 import { fakeClipboard } from '../src/platform/clipboard/fake';
 import { fakeImagePicker } from '../src/platform/image_picker/fake';
+import { fakeMapView } from '../src/platform/map_view/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
@@ -25,6 +26,7 @@ jest.mock('../src/platform/gallery', () => jest.requireActual('../src/platform/g
 jest.mock('../src/platform/share_sheet', () => jest.requireActual('../src/platform/share_sheet/fake'));
 jest.mock('../src/platform/clipboard', () => jest.requireActual('../src/platform/clipboard/fake'));
 jest.mock('../src/platform/image_picker', () => jest.requireActual('../src/platform/image_picker/fake'));
+jest.mock('../src/platform/map_view', () => jest.requireActual('../src/platform/map_view/fake'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
@@ -46,6 +48,7 @@ afterEach(() => {
   fakeShareSheet.reset();
   fakeClipboard.reset();
   fakeImagePicker.reset();
+  fakeMapView.reset();
   feedback.clear();
   clearAll();
 });

@@ -20,6 +20,8 @@ import type { RouteTable } from '../navigation/route_table';
 import { Merchant } from '../pages/merchant/merchant';
 import { CreateNewMerchant } from '../pages/merchant/new_merchant';
 import { PosScreen } from '../pages/pos_transaction/pos_screen';
+import { NearByATMScreen } from '../pages/Account/near_by_atm';
+import { NearByBankScreen } from '../pages/Account/near_by_bank';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -36,6 +38,8 @@ const statementScreen = <StatementScreen />;
 const fundTransferScreen = <FundTransferScreen />;
 const accountDetailScreen = <AccountDetailScreen />;
 const transactionScreen = <TransactionScreen />;
+const nearByBankScreen = <NearByBankScreen />;
+const nearByATMScreen = <NearByATMScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -66,4 +70,6 @@ export const routes: RouteTable = {
   '/merchants': { transition: 'slide', build: () => <Merchant /> },
   '/newMerchant': { transition: 'slide', build: () => <CreateNewMerchant /> },
   '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
+  '/nearByBank': { transition: 'slide', build: () => nearByBankScreen },
+  '/nearByAtm': { transition: 'slide', build: () => nearByATMScreen },
 };
