@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { CameraPosition, MapController, MapMarker, MapViewFacility, MapViewProps } from './types';
 
 let pendingCreate: ((controller: MapController) => void) | undefined;
+let generation = 0;
 
 /**
  * Test double: records the markers shown, the initial camera and every camera
@@ -20,18 +21,21 @@ export const fakeMapView = {
     const onCreated = pendingCreate;
     if (!onCreated) throw new Error('No map view is waiting to be created');
     pendingCreate = undefined;
+    const made = generation;
     let disposed = false;
     onCreated({
       animateCamera: (position) => {
-        if (!disposed) fakeMapView.cameraMoves.push(position);
+        if (!disposed && generation === made) fakeMapView.cameraMoves.push(position);
       },
       dispose: () => {
+        // A map left over from an earlier test counts for nothing.
+        if (!disposed && generation === made) fakeMapView.disposed += 1;
         disposed = true;
-        fakeMapView.disposed += 1;
       },
     });
   },
   reset() {
+    generation += 1;
     pendingCreate = undefined;
     this.markers = [];
     this.initialCamera = undefined;

@@ -1,6 +1,6 @@
 // Loaded on demand by the web map view: Leaflet and its styles stay out of the start-up bundle.
-import 'leaflet/dist/leaflet.css';
 import L from 'leaflet';
+import { addLeafletStyles } from './leaflet_styles';
 import { mapTileAttribution, mapTileUrl } from './tile_settings';
 import type { CameraPosition, MapMarker } from './types';
 
@@ -22,6 +22,7 @@ function markerIcon({ icon, anchor, infoWindowAnchor }: MapMarker): L.Icon {
 
 /** A Leaflet map in the element; tiles that fail to load leave the markers and info windows working. */
 export function createLeafletMap(element: HTMLElement, initialCamera: CameraPosition): LeafletMap {
+  addLeafletStyles();
   const map = L.map(element, { zoomControl: true, attributionControl: true }).setView(
     [initialCamera.target.latitude, initialCamera.target.longitude],
     initialCamera.zoom,
