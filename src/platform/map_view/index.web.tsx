@@ -53,7 +53,8 @@ function LeafletMapView({ initialCamera, markers, onCreated, style, label }: Map
     map.current?.setMarkers(markers);
   }, [markers]);
 
-  return <View ref={container} style={style} role="region" aria-label={label} />;
+  // Its own stacking layer, so Leaflet's panes and controls stay under what the screen draws above the map.
+  return <View ref={container} style={[style, { zIndex: 0 }]} role="region" aria-label={label} />;
 }
 
 export const mapView = {
