@@ -15,6 +15,8 @@ export const fakeMapView = {
   initialCamera: undefined as CameraPosition | undefined,
   cameraMoves: [] as CameraPosition[],
   disposed: 0,
+  /** How often the map view was drawn (committed). */
+  renders: 0,
   iconsLoaded: [] as Array<{ asset: number; width: number }>,
   /** Creates the map last shown: its `onCreated` receives a recording controller. */
   create() {
@@ -41,11 +43,15 @@ export const fakeMapView = {
     this.initialCamera = undefined;
     this.cameraMoves = [];
     this.disposed = 0;
+    this.renders = 0;
     this.iconsLoaded = [];
   },
 };
 
 function FakeMapView({ initialCamera, markers, onCreated, style, label }: MapViewProps) {
+  useEffect(() => {
+    fakeMapView.renders += 1;
+  });
   useEffect(() => {
     fakeMapView.initialCamera = initialCamera;
     fakeMapView.markers = markers;

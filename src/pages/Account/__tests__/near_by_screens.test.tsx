@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeMapView } from '../../../platform/map_view/fake';
@@ -39,6 +39,17 @@ function scrollTo(x: number) {
 
 const cards = (name: string) => screen.getAllByRole('button', { name: new RegExp(name) });
 
+/** The vertical scale each card is drawn at. */
+function cardScales(name: string): number[] {
+  return cards(name).map((card) => {
+    // The card's page, the View around it, carries the transform.
+    let node = card.parent;
+    while (node && !StyleSheet.flatten(node.props.style)?.transform) node = node.parent;
+    const { transform } = StyleSheet.flatten(node?.props.style) as { transform: Array<{ scaleY?: number }> };
+    return transform.find((step) => step.scaleY !== undefined)?.scaleY ?? NaN;
+  });
+}
+
 const flight = (latitude: number, longitude: number) => ({
   target: { latitude, longitude },
   zoom: 14,
@@ -55,6 +66,7 @@ describe('near-by maps', () => {
     expect(fakeMapView.initialCamera).toEqual({ target: { latitude: 40.7128, longitude: -74.006 }, zoom: 12, tilt: 0, bearing: 0 });
     expect(fakeMapView.markers).toEqual([]);
     expect(fakeMapView.cameraMoves).toEqual([]);
+    expect(cardScales('Brenvik Bank ATM').map((scale) => scale.toFixed(2))).toEqual(['0.80', '1.00', '0.80', '0.80', '0.80', '0.80']);
   });
 
   it('does nothing to the camera for card taps and page turns before the map exists', async () => {
@@ -97,18 +109,22 @@ describe('near-by maps', () => {
     await open('/nearByAtm');
     await createMap();
     fireEvent(carousel(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 750, height: 140 } } });
+    const mapDrawn = fakeMapView.renders;
     // The pager settling on the page it opened on moves nothing.
     scrollTo(PAGE_WIDTH);
     scrollTo(1.3 * PAGE_WIDTH);
     expect(fakeMapView.cameraMoves).toEqual([]);
 
-    scrollTo(1.6 * PAGE_WIDTH);
+    scrollTo(1.5 * PAGE_WIDTH);
+    expect(cardScales('Brenvik Bank ATM').map((scale) => scale.toFixed(2))).toEqual(['0.70', '0.90', '0.90', '0.80', '0.80', '0.80']);
     scrollTo(1.9 * PAGE_WIDTH);
     scrollTo(2 * PAGE_WIDTH);
     expect(fakeMapView.cameraMoves).toEqual([flight(40.7368, -73.9845)]);
 
     scrollTo(0);
     expect(fakeMapView.cameraMoves).toEqual([flight(40.7368, -73.9845), flight(40.744, -74.0324)]);
+    // Scrolling redraws the cards, never the map.
+    expect(fakeMapView.renders).toBe(mapDrawn);
   });
 
   it('names the bank places on the bank map and disposes its map when the screen is left', async () => {
