@@ -7,6 +7,16 @@ import type { ExpoConfig } from 'expo/config';
  */
 const googleServicesFile = process.env.GOOGLE_SERVICES_JSON;
 
+/**
+ * The near-by maps on Android draw Google Maps, which needs an API key; set
+ * GOOGLE_MAPS_API_KEY for a device build (restrict the key to this package in
+ * the Google Cloud console: it ships inside the app). The Maps SDK stops the
+ * app when the manifest has no key at all, so a build without one carries a
+ * placeholder that Google refuses: the map stays blank with Google's own
+ * notice in the log, and the rest of the screen works.
+ */
+const googleMapsApiKey = process.env.GOOGLE_MAPS_API_KEY || 'no-google-maps-api-key-set';
+
 const config: ExpoConfig = {
   name: 'Pelmora',
   slug: 'pelmora-wallet',
@@ -49,6 +59,7 @@ const config: ExpoConfig = {
       },
     ],
     ...(googleServicesFile ? ['@react-native-firebase/app', '@react-native-firebase/messaging'] : []),
+    ['react-native-maps', { androidGoogleMapsApiKey: googleMapsApiKey }],
   ],
 };
 

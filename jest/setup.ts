@@ -11,6 +11,7 @@ import { fakeCamera } from '../src/platform/camera/fake';
 import { fakeSpeech } from '../src/platform/speech/fake';
 import { fakeExternalLinks } from '../src/platform/external_links/fake';
 import { fakeDatePicker } from '../src/platform/date_picker/fake';
+import { fakeMapView } from '../src/platform/map_view/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
@@ -35,6 +36,7 @@ jest.mock('../src/platform/camera', () => jest.requireActual('../src/platform/ca
 jest.mock('../src/platform/speech', () => jest.requireActual('../src/platform/speech/fake'));
 jest.mock('../src/platform/external_links', () => jest.requireActual('../src/platform/external_links/fake'));
 jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
+jest.mock('../src/platform/map_view', () => jest.requireActual('../src/platform/map_view/fake'));
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
@@ -78,6 +80,7 @@ afterEach(() => {
   fakeSpeech.reset();
   fakeExternalLinks.reset();
   fakeDatePicker.reset();
+  fakeMapView.reset();
   feedback.clear();
   clearAll();
   jest.restoreAllMocks();

@@ -10,7 +10,8 @@ if (!hasChromium && process.env.CI !== 'true') {
   console.warn('Browser tests skipped: no chromium on PATH and no CHROMIUM_PATH setting (apt-get install -y chromium).');
   process.exit(0);
 }
-exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e' });
+// Only this build lets the tests push a named route that no screen pushes (window.__pushNamedRoute).
+exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e', env: { EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' } });
 // Paths and options given to the script come first, so jest does not read them as project names.
 // One file at a time: every browser test serves the app on the same port.
 const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--runInBand', '--selectProjects', 'browser'], {

@@ -5,13 +5,16 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it. */
-export function exportWeb({ baseUrl, outputDir, projectRoot = root }) {
+/**
+ * Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it.
+ * `env` adds build settings (the browser tests' own hooks).
+ */
+export function exportWeb({ baseUrl, outputDir, projectRoot = root, env = {} }) {
   console.log(`Exporting the web build for ${baseUrl} to ${outputDir}…`);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
   });
   if (result.status !== 0) {
     console.error('The web export failed.');

@@ -46,6 +46,8 @@ import { BankCard } from '../pages/bankCard/bank_card';
 import { BankCardHistory } from '../pages/bankCard/bank_card_history';
 import { AddDepositScreen } from '../pages/addDeposit/add_deposit';
 import { LoanStatementScreen } from '../pages/loanStatement/loan_statment';
+import { NearByATMScreen } from '../pages/Account/near_by_atm';
+import { NearByBankScreen } from '../pages/Account/near_by_bank';
 
 const splashScreen = <SplashScreen />;
 const onboardingScreen = <OnboardingScreen />;
@@ -71,6 +73,8 @@ const termsAndConditionScreen = <TermsAndConditionScreen />;
 const customerSupportScreen = <CustomerSupportScreen />;
 const addDepositScreen = <AddDepositScreen />;
 const loanStatementScreen = <LoanStatementScreen />;
+const nearByBankScreen = <NearByBankScreen />;
+const nearByATMScreen = <NearByATMScreen />;
 
 /**
  * The named routes. Names match exactly, letter case included. Constant
@@ -131,4 +135,6 @@ export const routes: RouteTable = {
   '/bankCardHistory': { transition: 'slide', build: () => <BankCardHistory /> },
   '/addDeposit': { transition: 'slide', build: () => addDepositScreen },
   '/loanStatement': { transition: 'slide', build: () => loanStatementScreen },
+  '/nearByBank': { transition: 'slide', build: () => nearByBankScreen },
+  '/nearByAtm': { transition: 'slide', build: () => nearByATMScreen },
 };
