@@ -3,7 +3,8 @@ import { nairaBalance, openService, pick, signInToHome } from './bill_steps';
 import { describeInBrowser } from './harness';
 import { seeBar } from './steps';
 
-const SMART_CARD = '7031948265';
+// Its digits hold no seeded PIN, so the harness's secrets check cannot mistake a log line for a leak.
+const SMART_CARD = '7031958265';
 const CUSTOMER = smartCardCustomer(SMART_CARD)?.customer_name ?? 'no customer';
 
 describeInBrowser('cable TV', (session) => {
