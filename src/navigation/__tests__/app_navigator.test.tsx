@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../jest/render_app';
-import { appNavigator, navigationRef } from '../app_navigator';
+import { appNavigator } from '../app_navigator';
+import { navigationRef } from '../app_stack';
 
 beforeEach(async () => {
   jest.useFakeTimers();
