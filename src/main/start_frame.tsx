@@ -36,14 +36,18 @@ export function StartFrame({ firstPage }: { firstPage: ReactElement }) {
   useEffect(() => {
     if (!wanted) return undefined;
     let current = true;
-    loadBehindSplash().then(
-      (component) => {
-        if (!current) return;
-        handedOver.current = true;
-        setBehind(() => component);
-      },
-      (error: unknown) => logError('The screens after the splash page could not be loaded: ', error),
-    );
+    // Once the splash page is painted (the frame after the one that draws it),
+    // so fetching and running the screens behind it never holds up its first frame.
+    requestAnimationFrame(() => requestAnimationFrame(() => current && load()));
+    const load = () =>
+      loadBehindSplash().then(
+        (component) => {
+          if (!current) return;
+          handedOver.current = true;
+          setBehind(() => component);
+        },
+        (error: unknown) => logError('The screens after the splash page could not be loaded: ', error),
+      );
     return () => {
       current = false;
     };

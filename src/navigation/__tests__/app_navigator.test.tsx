@@ -9,6 +9,8 @@ beforeEach(async () => {
   serveHomeDetail('');
   await renderApp();
   await settle(1000);
+  // The route stack loads once the splash page is on show.
+  await settle(100);
 });
 afterEach(() => jest.useRealTimers());
 

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../jest/render_app';
 import { server } from '../../../jest/msw_server';
@@ -19,7 +19,21 @@ describe('loading page', () => {
     await settle(1);
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
+    // Once the route stack behind it has loaded, the splash page is its only route.
+    await settle(100);
     expect(stackRouteNames()).toEqual(['#direct']);
+    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
+  });
+
+  it('opens the sign-in page over the splash page when Login is tapped before the stack has loaded', async () => {
+    serveHomeDetail('');
+    await renderApp();
+    await settle(1000);
+    expect(stackRouteNames()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle(300);
+    expect(stackRouteNames()).toEqual(['#direct', '/login']);
+    expect(screen.getByLabelText('Username')).toBeOnTheScreen();
   });
 });
 
