@@ -10,7 +10,7 @@ if (!hasChromium && process.env.CI !== 'true') {
   console.warn('Browser tests skipped: no chromium on PATH and no CHROMIUM_PATH setting (apt-get install -y chromium).');
   process.exit(0);
 }
-exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e' });
+exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e', sourceMaps: true });
 // Paths and options given to the script come first, so jest does not read them as project names.
 // One file at a time: every browser test serves the app on the same port.
 const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--runInBand', '--selectProjects', 'browser'], {

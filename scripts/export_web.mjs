@@ -5,10 +5,14 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it. */
-export function exportWeb({ baseUrl, outputDir, projectRoot = root }) {
+/**
+ * Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it.
+ * `sourceMaps` writes a .map beside each script (the browser tests read them to see which modules load when).
+ */
+export function exportWeb({ baseUrl, outputDir, projectRoot = root, sourceMaps = false }) {
   console.log(`Exporting the web build for ${baseUrl} to ${outputDir}…`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },
