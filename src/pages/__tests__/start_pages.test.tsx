@@ -2,7 +2,9 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../jest/render_app';
 import { server } from '../../../jest/msw_server';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { baseUrl } from '../../http/base_url';
+import { SPLASH_GLYPHS, SplashIcon } from '../splash_icons';
 
 const builtInStar = expect.objectContaining({ testUri: expect.stringContaining('mdi_star-three-points-outline.png') });
 
@@ -72,5 +74,15 @@ describe('splash page', () => {
     await settle(5000);
     // registration, the root's first build, its rebuild after the language restore, the loading page
     expect(calls.count).toBe(4);
+  });
+});
+
+describe('splash icons', () => {
+  it('draw the same glyphs of the same font as the Material icon family', () => {
+    const material = MaterialIcons.getRawGlyphMap();
+    expect(Object.entries(SPLASH_GLYPHS).map(([name]) => [name, material[name as keyof typeof material]])).toEqual(
+      Object.entries(SPLASH_GLYPHS),
+    );
+    expect(SplashIcon.getFontFamily()).toBe(MaterialIcons.getFontFamily());
   });
 });
