@@ -1,4 +1,4 @@
-import { type ReactElement, useEffect, useRef, useState } from 'react';
+import { type ReactElement, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { logError } from '../diagnostics/logger';
 import { attachStartPages } from '../navigation/app_navigator';
 import { addPage, pageById } from '../navigation/pages';
@@ -8,16 +8,22 @@ import { loadBehindSplash } from './load_behind_splash';
 /**
  * The start pages without the route stack: the first page, then the page it
  * replaces itself with (the splash page). As soon as the first page has been
- * replaced, or a screen behind the splash is asked for, the route stack and
- * its screens load; once they are in, the page on show becomes the bottom of
- * the stack and every later navigation goes through it.
+ * replaced, the route stack and its screens are fetched. The stack mounts when
+ * the first navigation asks for it (Login or Register tapped), with the page
+ * on show as its bottom route; mounting it only then means no tap is ever
+ * lost to the page being swapped for its copy in the stack.
  */
 export function StartFrame({ firstPage }: { firstPage: ReactElement }) {
   const [firstPageId] = useState(() => addPage(firstPage));
   const [pageId, setPageId] = useState(firstPageId);
   const [asks, setAsks] = useState(0);
   const [Behind, setBehind] = useState<typeof BehindSplash | null>(null);
+  const handOver = Behind !== null && asks > 0;
   const handedOver = useRef(false);
+  // Before any other task can ask to swap the page: from here on the stack takes every verb.
+  useLayoutEffect(() => {
+    handedOver.current = handOver;
+  }, [handOver]);
 
   useEffect(
     () =>
@@ -36,23 +42,22 @@ export function StartFrame({ firstPage }: { firstPage: ReactElement }) {
   useEffect(() => {
     if (!wanted) return undefined;
     let current = true;
-    // Once the splash page is painted (the frame after the one that draws it),
-    // so fetching and running the screens behind it never holds up its first frame.
-    requestAnimationFrame(() => requestAnimationFrame(() => current && load()));
     const load = () =>
       loadBehindSplash().then(
         (component) => {
-          if (!current) return;
-          handedOver.current = true;
-          setBehind(() => component);
+          if (current) setBehind(() => component);
         },
         (error: unknown) => logError('The screens after the splash page could not be loaded: ', error),
       );
+    // A navigation waits for it: at once. Otherwise once the splash page is painted (the frame after
+    // the one that draws it), so fetching and running the screens behind it never holds up its first frame.
+    if (asks > 0) void load();
+    else requestAnimationFrame(() => requestAnimationFrame(() => current && load()));
     return () => {
       current = false;
     };
   }, [wanted, asks]);
 
-  if (Behind) return <Behind firstPageId={pageId} />;
+  if (Behind && handOver) return <Behind firstPageId={pageId} />;
   return pageById(pageId) ?? null;
 }

@@ -9,8 +9,6 @@ beforeEach(async () => {
   serveHomeDetail('');
   await renderApp();
   await settle(1000);
-  // The route stack loads once the splash page is on show.
-  await settle(100);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -25,6 +23,10 @@ const run = async (verb: () => boolean) => {
 
 describe('route stack', () => {
   it('pushes a named route over the splash page and pops back to it', async () => {
+    // The first navigation waits for the route stack to mount, so it cannot answer yet.
+    expect(await run(() => appNavigator.pushNamed('/onboarding'))).toBe(false);
+    expect(stackRouteNames()).toEqual(['#direct', '/onboarding']);
+    await run(() => appNavigator.pop());
     expect(await run(() => appNavigator.pushNamed('/onboarding'))).toBe(true);
     expect(stackRouteNames()).toEqual(['#direct', '/onboarding']);
     expect(screen.getByText('Skip')).toBeOnTheScreen();

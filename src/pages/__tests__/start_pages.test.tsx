@@ -21,16 +21,17 @@ describe('loading page', () => {
     await settle(1);
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
-    // Once the route stack behind it has loaded, the splash page is its only route.
-    await settle(100);
-    expect(stackRouteNames()).toEqual(['#direct']);
-    expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
   });
 
-  it('opens the sign-in page over the splash page when Login is tapped before the stack has loaded', async () => {
+  it.each([
+    ['at once', 0],
+    ['once what lies behind it has loaded', 500],
+  ])('leaves the splash page alone at the bottom of the stack when Login is tapped %s', async (_when, wait) => {
     serveHomeDetail('');
     await renderApp();
     await settle(1000);
+    await settle(wait);
+    // The route stack mounts with the first navigation.
     expect(stackRouteNames()).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Login' }));
     await settle(300);
