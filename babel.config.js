@@ -19,6 +19,8 @@ module.exports = function (api) {
   const testing = api.env('test');
   return {
     presets: ['babel-preset-expo'],
-    plugins: testing ? [lazyImportAsRequire] : [],
+    // Paper's plugin turns `import { X } from 'react-native-paper'` into an import of X's own module, so a
+    // build carries only the components the app uses; jest keeps the whole library.
+    plugins: testing ? [lazyImportAsRequire] : ['react-native-paper/babel'],
   };
 };

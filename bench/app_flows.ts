@@ -153,3 +153,85 @@ export async function downloadReceipt(page: Page): Promise<number> {
   if (!download.name.endsWith('.png')) throw new Error(`The receipt arrived as ${download.name}`);
   return download.at - (pageOrigin + tap);
 }
+
+export interface ScrollFigures {
+  /** Tasks of 50 ms or more while the list scrolled. */
+  longTasks: number;
+  /** The longest of them, 0 when there was none. */
+  longestMs: number;
+}
+
+/** Frames of the scroll and how far each moves the list: a steady fling through about 500 rows. */
+const SCROLL_FRAMES = 300;
+const SCROLL_STEP_PX = 100;
+const SCROLLER = '[data-bench-scroller]';
+
+/** Marks the scrolling element that holds the text `reference` (the statement list), so the scrolls find it. */
+export async function markHistoryList(page: Page, reference: string): Promise<void> {
+  const found = await page.evaluate(
+    ({ text, marker }) => {
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.textContent?.trim() !== text) continue;
+        for (let element = node.parentElement; element; element = element.parentElement) {
+          const { overflowY } = getComputedStyle(element);
+          if ((overflowY === 'auto' || overflowY === 'scroll') && element.scrollHeight > element.clientHeight) {
+            element.setAttribute(marker, '');
+            return true;
+          }
+        }
+      }
+      return false;
+    },
+    { text: reference, marker: SCROLLER.slice(1, -1) },
+  );
+  if (!found) throw new ScreenMissing('a scrolling list holding the newest statement entry');
+}
+
+/**
+ * Scrolls the marked list (markHistoryList) down from the top by a fixed
+ * step every animation frame and gathers the long tasks meanwhile; then puts
+ * the list back at the top and lets it settle.
+ */
+export async function scrollHistory(page: Page, firstReference: string): Promise<ScrollFigures> {
+  const figures = await page.evaluate(
+    ({ selector, frames, step }) =>
+      new Promise<ScrollFigures>((resolve, reject) => {
+        const list = document.querySelector(selector);
+        if (!list) {
+          reject(new Error('The statement list is gone'));
+          return;
+        }
+        const tasks: number[] = [];
+        const observer = new PerformanceObserver((entries) => {
+          for (const entry of entries.getEntries()) tasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        let frame = 0;
+        const next = () => {
+          if (frame++ === frames) {
+            // A long task is reported once it has ended: one more frame lets the last one in.
+            requestAnimationFrame(() => {
+              observer.disconnect();
+              resolve({ longTasks: tasks.length, longestMs: Math.max(0, ...tasks) });
+            });
+            return;
+          }
+          list.scrollTop += step;
+          requestAnimationFrame(next);
+        };
+        requestAnimationFrame(next);
+      }),
+    { selector: SCROLLER, frames: SCROLL_FRAMES, step: SCROLL_STEP_PX },
+  );
+  await page.evaluate((selector) => {
+    const list = document.querySelector(selector);
+    if (list) list.scrollTop = 0;
+  }, SCROLLER);
+  await expectScreen(
+    'the newest statement entry after scrolling back',
+    page.getByText(firstReference, { exact: true }).waitFor({ state: 'visible', timeout: WAIT_MS }),
+  );
+  await page.waitForTimeout(SETTLE_MS);
+  return figures;
+}

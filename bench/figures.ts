@@ -1,11 +1,19 @@
-/** Every figure the benchmark reports; the first three are measured on the baseline too. */
+import type { StartupFile } from './first_screen';
+
+/** Every figure the benchmark reports; the start-up ones are measured on the baseline too. */
 export type Figure =
   | 'jsRawBytes'
   | 'jsGzipBytes'
   | 'firstTextMs'
+  | 'firstTextNetMs'
+  | 'firstTextNetSlowMs'
   | 'signInToHomeMs'
   | 'historyFirstRowsMs'
   | 'historyElements'
+  | 'historyScrollLongTasks'
+  | 'historyScrollLongestMs'
+  | 'historyScrollSlowLongTasks'
+  | 'historyScrollSlowLongestMs'
   | 'heapFirstBytes'
   | 'heapLastBytes'
   | 'heapGrowth'
@@ -18,6 +26,8 @@ export interface RunResult {
   missing: Partial<Record<Figure, string>>;
   /** How many entries the statement page on the History tab held. */
   statementPageEntries?: number;
+  /** The JavaScript files loaded before the first text, at full speed. */
+  startupFiles?: StartupFile[];
 }
 
 export function emptyRun(): RunResult {

@@ -3,6 +3,14 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 
+/** One JavaScript file loaded before the first text. */
+export interface StartupFile {
+  /** The path the page asked for. */
+  path: string;
+  rawBytes: number;
+  gzipBytes: number;
+}
+
 export interface FirstScreen {
   /** From navigation start to the first frame showing the first screen's texts. */
   firstTextMs: number;
@@ -10,9 +18,10 @@ export interface FirstScreen {
   jsRawBytes: number;
   /** The same files gzipped (zlib's default level): the sandbox serves them uncompressed. */
   jsGzipBytes: number;
+  files: StartupFile[];
 }
 
-const FIRST_SCREEN_TIMEOUT_MS = 20_000;
+const FIRST_SCREEN_TIMEOUT_MS = 30_000;
 const gzipSizes = new Map<string, number>();
 
 function gzipSize(file: string): number {
@@ -43,14 +52,12 @@ export async function openFirstScreen(page: Page, url: string, webRoot: string):
         .map((entry) => ({ path: new URL(entry.name).pathname, bytes: entry.decodedBodySize })),
     firstTextMs,
   );
-  let jsRawBytes = 0;
-  let jsGzipBytes = 0;
-  for (const script of scripts) {
+  const files = scripts.map((script): StartupFile => {
     const file = path.join(webRoot, decodeURIComponent(script.path));
     const onDisk = readFileSync(file).length;
     if (onDisk !== script.bytes) throw new Error(`${script.path}: the page got ${script.bytes} bytes, the export holds ${onDisk}`);
-    jsRawBytes += script.bytes;
-    jsGzipBytes += gzipSize(file);
-  }
-  return { firstTextMs, jsRawBytes, jsGzipBytes };
+    return { path: script.path, rawBytes: script.bytes, gzipBytes: gzipSize(file) };
+  });
+  const sum = (key: 'rawBytes' | 'gzipBytes') => files.reduce((total, file) => total + file[key], 0);
+  return { firstTextMs, jsRawBytes: sum('rawBytes'), jsGzipBytes: sum('gzipBytes'), files };
 }

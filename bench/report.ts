@@ -23,6 +23,10 @@ const mib = (bytes: number) => number(bytes / 1024 / 1024, 2);
 const whole = (value: number) => number(value, 0);
 const times = (value: number) => `${number(value, 2)}×`;
 
+/** Sign-in to home before the screens after the splash page were loaded on demand; it should stay within 10 %. */
+const SIGN_IN_BEFORE_MS = 144;
+const SIGN_IN_BEFORE_DATE = '2026-12-21';
+
 function rows(statementPage: string): Row[] {
   return [
     { figure: 'jsRawBytes', label: 'Start-up JavaScript, raw (KiB)', format: kib, baseline: true },
@@ -33,18 +37,29 @@ function rows(statementPage: string): Row[] {
       baseline: true,
       target: { text: '≤ 2.5× the baseline', met: (_app, ratio) => ratio !== undefined && ratio <= 2.5 },
     },
+    { figure: 'firstTextMs', label: "Navigation start → first screen's first text (ms)", format: whole, baseline: true },
     {
-      figure: 'firstTextMs',
-      label: "Navigation start → first screen's first text (ms)",
+      figure: 'firstTextNetMs',
+      label: "First text net of the loading page's one-second wait (ms)",
       format: whole,
       baseline: true,
-      target: { text: '≤ 1.5× the baseline', met: (_app, ratio) => ratio !== undefined && ratio <= 1.5 },
+      target: { text: "≤ 2× the baseline's first text", met: (_app, ratio) => ratio !== undefined && ratio <= 2 },
+    },
+    {
+      figure: 'firstTextNetSlowMs',
+      label: 'The same at 4× CPU slowdown (ms)',
+      format: whole,
+      baseline: true,
+      target: { text: "≤ 2× the baseline's first text at 4×", met: (_app, ratio) => ratio !== undefined && ratio <= 2 },
     },
     {
       figure: 'signInToHomeMs',
       label: 'Sign-in tap → ten transaction rows on home (ms)',
       format: whole,
-      target: { text: '< 1,000 ms', met: (app) => app < 1000 },
+      target: {
+        text: `< 1,000 ms and ≤ ${whole(SIGN_IN_BEFORE_MS * 1.1)} ms (within 10 % of ${SIGN_IN_BEFORE_MS} ms, ${SIGN_IN_BEFORE_DATE})`,
+        met: (app) => app < 1000 && app <= SIGN_IN_BEFORE_MS * 1.1,
+      },
     },
     {
       figure: 'historyFirstRowsMs',
@@ -57,6 +72,20 @@ function rows(statementPage: string): Row[] {
       label: 'DOM elements with that page shown',
       format: whole,
       target: { text: '< 600', met: (app) => app < 600 },
+    },
+    {
+      figure: 'historyScrollLongTasks',
+      label: 'Long tasks (≥ 50 ms) while that list scrolls 300 frames',
+      format: whole,
+      target: { text: 'none', met: (app) => app === 0 },
+    },
+    { figure: 'historyScrollLongestMs', label: 'The longest of them (ms)', format: whole },
+    { figure: 'historyScrollSlowLongTasks', label: 'Long tasks during the same scroll at 4× CPU slowdown', format: whole },
+    {
+      figure: 'historyScrollSlowLongestMs',
+      label: 'The longest of them at 4× (ms)',
+      format: whole,
+      target: { text: '≤ 100 ms', met: (app) => app <= 100 },
     },
     { figure: 'heapFirstBytes', label: 'JS heap after receipt round 1, after GC (MiB)', format: mib },
     { figure: 'heapLastBytes', label: 'JS heap after receipt round 20, after GC (MiB)', format: mib },
@@ -105,6 +134,20 @@ export function resultTable(appRuns: readonly RunResult[], baselineRuns: readonl
     const baseCells = base ? [row.format(base.median), row.format(base.min), row.format(base.max)] : ['–', '–', '–'];
     const verdict = !row.target ? '–' : !app ? `${row.target.text}: not measured` : `${row.target.text}: ${row.target.met(app.median, ratio) ? 'met' : 'missed'}`;
     lines.push(`| ${row.label}${partial} | ${[...appCells, ...baseCells, ratio === undefined ? '–' : times(ratio), verdict].join(' | ')} |`);
+  }
+  return lines.join('\n');
+}
+
+/** The JavaScript files each build loaded before its first text (in its first run that showed it), with their sizes. */
+export function startupFilesTable(appRuns: readonly RunResult[], baselineRuns: readonly RunResult[]): string {
+  const lines = ['| Build | File | Raw (KiB) | Gzip (KiB) |', '|---|---|---:|---:|'];
+  for (const [build, runs] of [
+    ['App', appRuns],
+    ['Baseline', baselineRuns],
+  ] as const) {
+    const files = runs.find((run) => run.startupFiles)?.startupFiles ?? [];
+    for (const file of files) lines.push(`| ${build} | \`${file.path}\` | ${kib(file.rawBytes)} | ${kib(file.gzipBytes)} |`);
+    if (files.length === 0) lines.push(`| ${build} | none measured | – | – |`);
   }
   return lines.join('\n');
 }

@@ -8,7 +8,7 @@ import { root } from '../scripts/export_web.mjs';
 import { startSandbox } from '../sandbox/server';
 import { APP_WEB_ROOT, BASELINE_WEB_ROOT, exportBoth, sharedStack } from './exports';
 import type { RunResult } from './figures';
-import { resultTable } from './report';
+import { resultTable, startupFilesTable } from './report';
 import { appRun, baselineRun, LONG_STATEMENT_ENTRIES } from './runs';
 
 /** Ports of their own, clear of the browser tests (8765) and the demo (8080). */
@@ -30,7 +30,8 @@ function notes(runs: number, chromiumVersion: string, stack: readonly string[]):
     `- Both are production web exports of the same stack (${stack.join(', ')}); the baseline, bench/baseline, draws one line of text.`,
     '- Start-up JavaScript: the .js files whose download had ended when the first text showed. The sandbox serves them uncompressed, so the gzip figures are zlib at its default level over the same files.',
     '- Something counts as shown at the animation frame after the first one whose page held it, so its layout and paint are included.',
-    "- First text: from navigation start until the splash page's Login and Register (the app) or the line (the baseline) show.",
+    "- First text: from navigation start until the splash page's Login and Register (the app) or the line (the baseline) show. Net of the wait: the app's figure less the loading page's one second; the baseline waits for nothing. At 4× CPU slowdown (Chrome DevTools Protocol `Emulation.setCPUThrottlingRate`) each build opens once more per run in a fresh context.",
+    '- History scroll: with the first statement page shown, its list moves 100 px down every animation frame for 300 frames from the top, once at full speed and once at 4× CPU slowdown; long tasks are the browser\'s own (`longtask` entries, 50 ms or more).',
     '- Sign-in and the History tab: from the tap\'s pointer-down until the rows show, drawn from a statement reply asked for after the tap. The download: from the pointer-down to the browser\'s download event.',
     '- DOM elements: every element in the document once their number has held still for half a second.',
     '- Sign-in, History, the receipt rounds and the download use the seeded user "longstatement" (no PIN step, 1,000 statement entries).',
@@ -70,8 +71,12 @@ async function main(): Promise<void> {
   }
 
   const table = resultTable(appRuns, baselineRuns, LONG_STATEMENT_ENTRIES);
-  console.log(`\n${table}\n`);
-  writeFileSync(RESULTS, `# Benchmark results\n\n${notes(RUNS, chromiumVersion, stack)}\n\n${table}\n`);
+  const files = startupFilesTable(appRuns, baselineRuns);
+  console.log(`\n${table}\n\n${files}\n`);
+  writeFileSync(
+    RESULTS,
+    `# Benchmark results\n\n${notes(RUNS, chromiumVersion, stack)}\n\n${table}\n\nStart-up JavaScript, file by file:\n\n${files}\n`,
+  );
   console.log(`Written to ${path.relative(root, RESULTS)}.`);
 }
 

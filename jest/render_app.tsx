@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { baseUrl } from '../src/http/base_url';
 import { MyApp } from '../src/main/my_app';
-import { navigationRef } from '../src/navigation/app_navigator';
+import { navigationRef } from '../src/navigation/app_stack';
 import { server } from './msw_server';
 
 /** Moves the fake clock on by `ms`, letting replies, promises and timers run inside act. */

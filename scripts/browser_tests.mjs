@@ -10,8 +10,14 @@ if (!hasChromium && process.env.CI !== 'true') {
   console.warn('Browser tests skipped: no chromium on PATH and no CHROMIUM_PATH setting (apt-get install -y chromium).');
   process.exit(0);
 }
-// Only this build lets the tests push a named route that no screen pushes (window.__pushNamedRoute).
-exportWeb({ baseUrl: `http://127.0.0.1:${port}`, outputDir: 'dist-e2e', env: { EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' } });
+// Only this build lets the tests push a named route that no screen pushes (window.__pushNamedRoute);
+// its source maps let them see which modules load when.
+exportWeb({
+  baseUrl: `http://127.0.0.1:${port}`,
+  outputDir: 'dist-e2e',
+  env: { EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' },
+  sourceMaps: true,
+});
 // Paths and options given to the script come first, so jest does not read them as project names.
 // One file at a time: every browser test serves the app on the same port.
 const result = spawnSync('npx', ['jest', ...process.argv.slice(2), '--runInBand', '--selectProjects', 'browser'], {

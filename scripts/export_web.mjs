@@ -7,11 +7,13 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
 
 /**
  * Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it.
- * `env` adds build settings (the browser tests' own hooks).
+ * `env` adds build settings (the browser tests' own hooks); `sourceMaps` writes a .map beside each script
+ * (the browser tests read them to see which modules load when).
  */
-export function exportWeb({ baseUrl, outputDir, projectRoot = root, env = {} }) {
+export function exportWeb({ baseUrl, outputDir, projectRoot = root, env = {}, sourceMaps = false }) {
   console.log(`Exporting the web build for ${baseUrl} to ${outputDir}…`);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, ...env, EXPO_OFFLINE: '1', EXPO_PUBLIC_BASE_URL: baseUrl, CI: '1' },

@@ -1,26 +1,19 @@
 import { useFonts } from 'expo-font';
 import { createContext, useCallback, useContext, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../diagnostics/logger';
-import { FeedbackHost } from '../feedback/feedback_host';
 import { getLocale } from '../localization/language_preference';
 import type { Locale } from '../localization/locale';
 import { LocalizedFrame } from '../localization/localized_frame';
-import { AppStack } from '../navigation/app_stack';
-import { installRoutes } from '../navigation/app_navigator';
 import { LoadingScreen } from '../pages/splash_loading';
 import { HomeController } from '../pages/splash_controller';
 import { pushMessaging } from '../platform/push_messaging';
 import { PageStatusBar } from '../platform/status_bar';
 import { useController } from '../state/use_controller';
-import { appTheme } from '../theme/app_theme';
 import { fontFiles } from '../theme/fonts';
-import { routes } from './routes';
-
-installRoutes(routes);
+import { GestureRoot } from './gesture_root';
+import { StartFrame } from './start_frame';
 
 /** What screens can ask of the app root. */
 export interface AppRoot {
@@ -50,7 +43,12 @@ function setupFirebaseMessaging(): () => void {
   };
 }
 
-/** The root of the screen tree: theme, language, the route stack and the message host. */
+/**
+ * The root of the screen tree: language, fonts and the start pages. The
+ * route stack, the Material theme and the message host load behind the
+ * splash page (start_frame.tsx). The fonts and the first language file load
+ * side by side; the first page waits for both.
+ */
 export function MyApp() {
   const homeController = useController(HomeController);
   const [locale, setLocaleState] = useState<Locale | undefined>(undefined);
@@ -79,23 +77,26 @@ export function MyApp() {
     void homeController.fetchHomeDetail();
   }, [homeController, build]);
 
-  if (fontError) log('Fonts could not be loaded: ', fontError);
-  if (!fontsLoaded && !fontError) return null;
+  useEffect(() => {
+    if (fontError) log('Fonts could not be loaded: ', fontError);
+  }, [fontError]);
+  const fontsReady = fontsLoaded || !!fontError;
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={appTheme}>
-          <AppRootContext.Provider value={{ setLocale }}>
-            <LocalizedFrame locale={locale}>
-              <PageStatusBar icons="light" />
-              <AppStack routes={routes} firstPage={<LoadingScreen />} />
-              <FeedbackHost />
-            </LocalizedFrame>
-          </AppRootContext.Provider>
-        </PaperProvider>
+        <AppRootContext.Provider value={{ setLocale }}>
+          <LocalizedFrame locale={locale}>
+            {fontsReady && (
+              <>
+                <PageStatusBar icons="light" />
+                <StartFrame firstPage={<LoadingScreen />} />
+              </>
+            )}
+          </LocalizedFrame>
+        </AppRootContext.Provider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

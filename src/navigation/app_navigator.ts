@@ -1,4 +1,3 @@
-import { CommonActions, createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { logError } from '../diagnostics/logger';
 import { addPage } from './pages';
@@ -17,20 +16,60 @@ export interface PageParams {
   [key: string]: unknown;
 }
 
-type StackRoutes = Record<string, PageParams>;
+export interface StackRoute {
+  name: string;
+  params: PageParams;
+}
 
-export const navigationRef = createNavigationContainerRef<StackRoutes>();
+/** What the route stack does for the verbs; the stack installs it once it is ready. */
+export interface StackDriver {
+  push(route: StackRoute): void;
+  replace(route: StackRoute): void;
+  /** Leaves `route` alone on the stack. */
+  reset(route: StackRoute): void;
+  /** Pops the top route when there is one beneath it; answers whether it did. */
+  pop(): boolean;
+}
+
+/**
+ * Before the route stack has loaded, the start pages show one page at a time
+ * (the loading page, then the splash page) and can only swap it; every other
+ * verb waits for the stack.
+ */
+export interface StartPages {
+  /** Shows the page instead of the one on show; answers false once the stack has taken over. */
+  show(pageId: string): boolean;
+  /** Asks for the route stack to be loaded; asking again does nothing more. */
+  loadStack(): void;
+}
 
 let routeTable: RouteTable = {};
+let stack: StackDriver | null = null;
+let startPages: StartPages | null = null;
+const waiting: (() => void)[] = [];
 
-/** Installs the app's named routes; the app root does this once. */
+/** Installs the app's named routes; the screens behind the splash do this when they load. */
 export function installRoutes(table: RouteTable): void {
   routeTable = table;
 }
 
-interface StackRoute {
-  name: string;
-  params: PageParams;
+/** The start pages take the verbs until the stack is ready. */
+export function attachStartPages(pages: StartPages): () => void {
+  startPages = pages;
+  return () => {
+    if (startPages !== pages) return;
+    startPages = null;
+    waiting.length = 0;
+  };
+}
+
+/** The stack is ready: the verbs asked for while it loaded run now, in order. */
+export function attachStack(driver: StackDriver): () => void {
+  stack = driver;
+  for (const verb of waiting.splice(0)) verb();
+  return () => {
+    if (stack === driver) stack = null;
+  };
 }
 
 function namedRoute(name: string, args?: RouteArgs): StackRoute | null {
@@ -46,35 +85,44 @@ function directRoute(element: ReactElement, transition: 'platform' | 'slide'): S
   return { name: DIRECT_ROUTE[transition], params: { pageId: addPage(element) } };
 }
 
-function dispatch(action: Parameters<typeof navigationRef.dispatch>[0]): boolean {
-  if (!navigationRef.isReady()) {
+/**
+ * Runs `verb` on the stack, or, while it is still loading, keeps it for when
+ * it is ready (the route is then made at that moment) and answers false.
+ */
+function onStack(verb: (driver: StackDriver) => boolean): boolean {
+  if (stack) return verb(stack);
+  if (!startPages) {
     logError('Navigation was asked for before the app frame was ready');
     return false;
   }
-  navigationRef.dispatch(action);
-  return true;
+  waiting.push(() => {
+    if (stack) verb(stack);
+  });
+  startPages.loadStack();
+  return false;
 }
 
-const pushRoute = (route: StackRoute | null) => !!route && dispatch(StackActions.push(route.name, route.params));
-const replaceRoute = (route: StackRoute | null) =>
-  !!route && dispatch(StackActions.replace(route.name, route.params));
-const resetTo = (route: StackRoute | null) =>
-  !!route && dispatch(CommonActions.reset({ index: 0, routes: [route] }));
+const push = (route: StackRoute | null, driver: StackDriver) => !!route && (driver.push(route), true);
+const replace = (route: StackRoute | null, driver: StackDriver) => !!route && (driver.replace(route), true);
+const reset = (route: StackRoute | null, driver: StackDriver) => !!route && (driver.reset(route), true);
 
 /**
  * The app's one route stack, callable from screens and controllers alike.
  * Each verb answers whether it navigated; an unknown route name pushes nothing.
  */
 export const appNavigator = {
-  pushNamed: (name: string, args?: RouteArgs) => pushRoute(namedRoute(name, args)),
+  pushNamed: (name: string, args?: RouteArgs) => onStack((driver) => push(namedRoute(name, args), driver)),
   push: (element: ReactElement, transition: 'platform' | 'slide' = 'platform') =>
-    pushRoute(directRoute(element, transition)),
+    onStack((driver) => push(directRoute(element, transition), driver)),
   /** Replaces the top screen; also serves "pop this screen and push another in its place". */
-  replaceNamed: (name: string, args?: RouteArgs) => replaceRoute(namedRoute(name, args)),
-  replace: (element: ReactElement) => replaceRoute(directRoute(element, 'platform')),
+  replaceNamed: (name: string, args?: RouteArgs) => onStack((driver) => replace(namedRoute(name, args), driver)),
+  replace: (element: ReactElement) => {
+    if (!stack && startPages?.show(addPage(element))) return true;
+    return onStack((driver) => replace(directRoute(element, 'platform'), driver));
+  },
   /** Pops the top screen; the last screen stays, so the app never shows an empty stack. */
-  pop: () => navigationRef.isReady() && navigationRef.canGoBack() && dispatch(StackActions.pop()),
+  pop: () => !!stack && stack.pop(),
   /** Pushes the route and removes every screen beneath it. */
-  pushNamedAndClearStack: (name: string, args?: RouteArgs) => resetTo(namedRoute(name, args)),
-  pushAndClearStack: (element: ReactElement) => resetTo(directRoute(element, 'platform')),
+  pushNamedAndClearStack: (name: string, args?: RouteArgs) => onStack((driver) => reset(namedRoute(name, args), driver)),
+  pushAndClearStack: (element: ReactElement) => onStack((driver) => reset(directRoute(element, 'platform'), driver)),
 };

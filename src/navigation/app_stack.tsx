@@ -1,16 +1,36 @@
-import { NavigationContainer, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+  type PartialState,
+  StackActions,
+} from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { useState, type ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { palette } from '../theme/palette';
-import { DIRECT_ROUTE, navigationRef, type PageParams } from './app_navigator';
-import { addPage, keepPages, pageById } from './pages';
+import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
+import { keepPages, pageById } from './pages';
 import type { RouteTable } from './route_table';
 import { transitionOptions } from './transitions';
 
 type StackRoutes = Record<string, PageParams>;
 
+export const navigationRef = createNavigationContainerRef<StackRoutes>();
+
 const Stack = createStackNavigator<StackRoutes>();
+
+const driver: StackDriver = {
+  push: (route) => navigationRef.dispatch(StackActions.push(route.name, route.params)),
+  replace: (route) => navigationRef.dispatch(StackActions.replace(route.name, route.params)),
+  reset: (route) => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [route] })),
+  pop: () => {
+    if (!navigationRef.canGoBack()) return false;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
+  },
+};
 
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
   return pageById(route.params.pageId) ?? null;
@@ -29,19 +49,25 @@ function pageIds(state: AnyState | undefined): Set<string> {
 
 interface AppStackProps {
   routes: RouteTable;
-  firstPage: ReactElement;
+  /** The page on show when the stack mounts (the splash page); it becomes the bottom of the stack. */
+  firstPageId: string;
 }
 
 /**
  * The route stack. Routes never appear in the browser's address bar, so no
- * signed-in page can be opened by typing an address.
+ * signed-in page can be opened by typing an address. The verbs of
+ * `appNavigator` reach it once it is ready.
  */
-export function AppStack({ routes, firstPage }: AppStackProps) {
-  const [firstPageId] = useState(() => addPage(firstPage));
+export function AppStack({ routes, firstPageId }: AppStackProps) {
+  const detach = useRef<(() => void) | null>(null);
+  useEffect(() => () => detach.current?.(), []);
   return (
     <NavigationContainer
       ref={navigationRef}
       documentTitle={{ formatter: () => 'Pelmora' }}
+      onReady={() => {
+        detach.current = attachStack(driver);
+      }}
       onStateChange={(state) => keepPages(pageIds(state))}
     >
       <Stack.Navigator

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { ProgressRing } from '../widget/progress_ring';
 import { HomeController } from './splash_controller';
+import { SplashIcon } from './splash_icons';
 
 const builtInImage = require('../../assets/splash/mdi_star-three-points-outline.png') as ImageSourcePropType;
 
@@ -41,7 +41,7 @@ const SplashBackground = observer(function SplashBackground({ homeController }: 
 });
 
 interface SplashButtonProps {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
+  icon: ComponentProps<typeof SplashIcon>['name'];
   label: string;
   onPress: () => void;
 }
@@ -49,7 +49,7 @@ interface SplashButtonProps {
 function SplashButton({ icon, label, onPress }: SplashButtonProps) {
   return (
     <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
-      <MaterialIcons name={icon} size={28} color={palette.white} />
+      <SplashIcon name={icon} size={28} color={palette.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
     </Pressable>
   );

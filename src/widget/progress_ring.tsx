@@ -1,25 +1,14 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing } from 'react-native';
+import { type ProgressRingProps, ringStyle } from './progress_ring_props';
 
-interface ProgressRingProps {
-  size: number;
-  lineWidth: number;
-  color: string;
-  style?: StyleProp<ViewStyle>;
-}
-
-/** A spinning progress ring: an open circle of the given size and line width. */
-export function ProgressRing({ size, lineWidth, color, style }: ProgressRingProps) {
+/** A spinning progress ring: an open circle of the given size and line width, one turn a second. */
+export function ProgressRing(props: ProgressRingProps) {
   const [turn] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const spin = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: 1000,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
+      Animated.timing(turn, { toValue: 1, duration: 1000, easing: Easing.linear, useNativeDriver: true }),
     );
     spin.start();
     return () => spin.stop();
@@ -31,18 +20,7 @@ export function ProgressRing({ size, lineWidth, color, style }: ProgressRingProp
       accessible
       role="progressbar"
       aria-label="Loading"
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: lineWidth,
-          borderColor: color,
-          borderTopColor: 'transparent',
-          transform: [{ rotate }],
-        },
-        style,
-      ]}
+      style={[ringStyle(props), { transform: [{ rotate }] }, props.style]}
     />
   );
 }

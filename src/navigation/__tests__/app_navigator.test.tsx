@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../jest/render_app';
-import { appNavigator, navigationRef } from '../app_navigator';
+import { appNavigator } from '../app_navigator';
+import { navigationRef } from '../app_stack';
 
 beforeEach(async () => {
   jest.useFakeTimers();
@@ -22,6 +23,10 @@ const run = async (verb: () => boolean) => {
 
 describe('route stack', () => {
   it('pushes a named route over the splash page and pops back to it', async () => {
+    // The first navigation waits for the route stack to mount, so it cannot answer yet.
+    expect(await run(() => appNavigator.pushNamed('/onboarding'))).toBe(false);
+    expect(stackRouteNames()).toEqual(['#direct', '/onboarding']);
+    await run(() => appNavigator.pop());
     expect(await run(() => appNavigator.pushNamed('/onboarding'))).toBe(true);
     expect(stackRouteNames()).toEqual(['#direct', '/onboarding']);
     expect(screen.getByText('Skip')).toBeOnTheScreen();

@@ -1,8 +1,10 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse, delay } from 'msw';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../jest/render_app';
 import { server } from '../../../jest/msw_server';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { baseUrl } from '../../http/base_url';
+import { SPLASH_GLYPHS, SplashIcon } from '../splash_icons';
 
 const builtInStar = expect.objectContaining({ testUri: expect.stringContaining('mdi_star-three-points-outline.png') });
 
@@ -19,7 +21,22 @@ describe('loading page', () => {
     await settle(1);
     expect(screen.getByRole('button', { name: 'Login' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Register' })).toBeOnTheScreen();
-    expect(stackRouteNames()).toEqual(['#direct']);
+  });
+
+  it.each([
+    ['at once', 0],
+    ['once what lies behind it has loaded', 500],
+  ])('leaves the splash page alone at the bottom of the stack when Login is tapped %s', async (_when, wait) => {
+    serveHomeDetail('');
+    await renderApp();
+    await settle(1000);
+    await settle(wait);
+    // The route stack mounts with the first navigation.
+    expect(stackRouteNames()).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: 'Login' }));
+    await settle(300);
+    expect(stackRouteNames()).toEqual(['#direct', '/login']);
+    expect(screen.getByLabelText('Username')).toBeOnTheScreen();
   });
 });
 
@@ -58,5 +75,15 @@ describe('splash page', () => {
     await settle(5000);
     // registration, the root's first build, its rebuild after the language restore, the loading page
     expect(calls.count).toBe(4);
+  });
+});
+
+describe('splash icons', () => {
+  it('draw the same glyphs of the same font as the Material icon family', () => {
+    const material = MaterialIcons.getRawGlyphMap();
+    expect(Object.entries(SPLASH_GLYPHS).map(([name]) => [name, material[name as keyof typeof material]])).toEqual(
+      Object.entries(SPLASH_GLYPHS),
+    );
+    expect(SplashIcon.getFontFamily()).toBe(MaterialIcons.getFontFamily());
   });
 });

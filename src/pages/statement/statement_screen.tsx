@@ -67,6 +67,8 @@ const StatementTable = observer(function StatementTable({ transactionController 
             getItemLayout={rowLayout}
             initialNumToRender={15}
             windowSize={5}
+            // Five new rows at a time: on a slow phone a batch of the default ten holds a scroll frame up for over 100 ms.
+            maxToRenderPerBatch={5}
             refreshControl={pull}
             style={styles.list}
           />
