@@ -33,5 +33,7 @@ export async function renderApp() {
 
 /** Names of the routes on the stack, bottom first. */
 export function stackRouteNames(): string[] {
+  // Until the first navigation mounts the route stack there is none (asking would log an error).
+  if (!navigationRef.isReady()) return [];
   return navigationRef.getRootState()?.routes.map((route) => route.name) ?? [];
 }

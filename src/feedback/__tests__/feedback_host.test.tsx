@@ -1,5 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp, serveHomeDetail, settle } from '../../../jest/render_app';
+import { appNavigator } from '../../navigation/app_navigator';
 import { showMessageBar, showNotice } from '../feedback_store';
 
 const barTexts = () => screen.queryAllByRole('alert').map((bar) => bar.props.children as unknown);
@@ -7,10 +8,15 @@ const barTexts = () => screen.queryAllByRole('alert').map((bar) => bar.props.chi
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
+/** The app on its sign-in page: the message host comes with the screens behind the splash page. */
 async function startApp() {
   serveHomeDetail('');
   await renderApp();
   await settle(1000);
+  act(() => {
+    appNavigator.pushNamed('/login');
+  });
+  await settle(300);
 }
 
 describe('message bars', () => {

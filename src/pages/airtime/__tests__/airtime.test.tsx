@@ -44,6 +44,8 @@ async function openScreen() {
     appNavigator.pushNamed('/buyAirtime');
   });
   await settle(300);
+  // The first navigation mounts the route stack, so the screen's request goes out at the end of that wait.
+  await settle(0);
 }
 
 async function start() {
