@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logError } from '../diagnostics/logger';
-import { installBrowserTestHooks } from '../navigation/browser_test_hooks';
+import { installBrowserTestHooks } from './browser_test_hooks';
 import { pushMessaging } from '../platform/push_messaging';
 import { _firebaseMessagingBackgroundHandler } from './background_handler';
 import { MyApp } from './my_app';
