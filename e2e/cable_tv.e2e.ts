@@ -1,7 +1,7 @@
 import { smartCardCustomer } from '../sandbox/seed_bills';
-import { nairaBalance, openService, pick, signInToHome } from './bill_steps';
+import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { seeBar } from './steps';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 const SMART_CARD = '7031948265';
 const CUSTOMER = smartCardCustomer(SMART_CARD)?.customer_name ?? 'no customer';
