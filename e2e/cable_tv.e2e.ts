@@ -3,7 +3,8 @@ import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
 import { nairaBalance, seeBar, signInToHome } from './steps';
 
-const SMART_CARD = '7031948265';
+// Clear of the seeded PINs (1234, 5678, 4826, 7391): every line holding one counts as a leak.
+const SMART_CARD = '7031958260';
 const CUSTOMER = smartCardCustomer(SMART_CARD)?.customer_name ?? 'no customer';
 
 describeInBrowser('cable TV', (session) => {
