@@ -1,10 +1,10 @@
 import { smartCardCustomer } from '../sandbox/seed_bills';
-import { nairaBalance, openService, pick, signInToHome } from './bill_steps';
+import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { seeBar } from './steps';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
-// Its digits hold no seeded PIN, so the harness's secrets check cannot mistake a log line for a leak.
-const SMART_CARD = '7031958265';
+// Clear of the seeded PINs (1234, 5678, 4826, 7391): every line holding one counts as a leak.
+const SMART_CARD = '7031958260';
 const CUSTOMER = smartCardCustomer(SMART_CARD)?.customer_name ?? 'no customer';
 
 describeInBrowser('cable TV', (session) => {

@@ -1,19 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { openApp, signIn } from './steps';
-
-/** Signs the PIN user in and waits for the home tab. */
-async function signInToHome(page: Page, url: string): Promise<void> {
-  await openApp(page, url);
-  await signIn(page, 'demouser', 'Demo@1234');
-  await page.getByLabel('Enter your 4 digit pin').fill('1234');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
-}
-
-async function seeText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-}
+import { seeText, signInToHome } from './steps';
 
 describeInBrowser('card', (session) => {
   it('blocks the card and sees Unblock, then unblocks it', async () => {

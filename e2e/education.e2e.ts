@@ -1,6 +1,6 @@
-import { nairaBalance, openService, pick, signInToHome } from './bill_steps';
+import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { seeBar } from './steps';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 describeInBrowser('education payments', (session) => {
   it('pays for a result checker and shows the serial and PIN, which it copies', async () => {

@@ -1,8 +1,8 @@
 import type { Page } from 'playwright-core';
 import { meterCustomer } from '../sandbox/seed_bills';
-import { nairaBalance, openService, pick, signInToHome } from './bill_steps';
+import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { seeBar } from './steps';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 const METER = '45102938476';
 const CUSTOMER = meterCustomer('ikeja-electric', METER)?.customer_name ?? 'no customer';

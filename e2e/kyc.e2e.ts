@@ -1,14 +1,9 @@
-import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
+import { openApp, seeBar, seeText, signIn } from './steps';
 
 /** demouser2, whose KYC stage is "pending". */
 const MOBILE = '2348052910463';
 const NIN = '70123456789';
-
-async function seeText(page: Page, text: string, timeout = 10_000): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
-}
 
 describeInBrowser('KYC', (session) => {
   it('takes the pending user through the phone code, the guided capture and the upload, then shows the stage', async () => {

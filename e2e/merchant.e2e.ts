@@ -1,10 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
-
-async function seeText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-}
+import { openApp, seeBar, seeText, signIn } from './steps';
 
 async function signInAsDemoUser(page: Page, url: string): Promise<void> {
   await openApp(page, url);

@@ -1,15 +1,10 @@
-import type { Page } from 'playwright-core';
 import { DEMO_USER_ID, seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
+import { openApp, seeBar, seeText, signIn } from './steps';
 
 const statement = seed().users.find((user) => user.id === DEMO_USER_ID)?.statement ?? [];
 const reference = (index: number) => statement[index]?.trx ?? 'missing entry';
 const longStatement = seed().users.find((user) => user.username === 'longstatement')?.statement ?? [];
-
-async function seeText(page: Page, text: string): Promise<void> {
-  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout: 10_000 });
-}
 
 describeInBrowser('statement', (session) => {
   it('pages through the demo statement on the History tab and opens an entry', async () => {

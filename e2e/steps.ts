@@ -19,6 +19,11 @@ export async function seeBar(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10_000 });
 }
 
+/** Waits for a visible text that reads exactly so. */
+export async function seeText(page: Page, text: string, timeout = 10_000): Promise<void> {
+  await page.getByText(text, { exact: true }).filter({ visible: true }).first().waitFor({ timeout });
+}
+
 /** Signs the PIN user in through the PIN step and waits for the Home tab. */
 export async function signInToHome(page: Page, url: string, username = 'demouser', password = 'Demo@1234', pin = '1234'): Promise<void> {
   await openApp(page, url);

@@ -6,7 +6,7 @@ import { SHOP_PIN, subAccountSeed } from '../sandbox/seed_sub_accounts';
 import { RECEIPT_DATE_PATTERN } from '../src/pages/sub_accounts/sub_account_model';
 import { formatDateText } from '../src/widget/date_text';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 const PNG_SIGNATURE = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
 const shop = subAccountSeed()[0];
@@ -16,14 +16,6 @@ const ACCOUNT_NUMBER = '2039481576';
 const check = accountHolder(ACCOUNT_NUMBER);
 const HOLDER = 'holder' in check ? check.holder : 'no holder';
 const NEW_PIN = '5086';
-
-async function signInToHome(page: Page, url: string): Promise<void> {
-  await openApp(page, url);
-  await signIn(page, 'demouser', 'Demo@1234');
-  await page.getByLabel('Enter your 4 digit pin').fill('1234');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
-}
 
 /** From the Services tab to the shop sub-account's detail. */
 async function openShopDetail(page: Page): Promise<void> {
@@ -52,15 +44,6 @@ async function sendFromShop(page: Page, pin: string, narration = 'Stock for Dece
   await page.getByLabel('pin', { exact: true }).fill(pin);
   await page.getByLabel('narration', { exact: true }).fill(narration);
   await page.getByRole('button', { name: 'Confirm and Transfer' }).click();
-}
-
-/** The naira balance on the home card, revealing it first when it is masked. */
-async function nairaBalance(page: Page): Promise<number> {
-  const show = page.getByRole('button', { name: 'Show balance' });
-  if (await show.isVisible()) await show.click();
-  const line = page.getByText(/^Balance : ₦[\d.]+$/);
-  await line.waitFor();
-  return Number((await line.textContent())?.replace('Balance : ₦', ''));
 }
 
 describeInBrowser('sub-accounts', (session) => {

@@ -1,24 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
-
-/** Signs the PIN user in and waits for the home tab. */
-async function signInToHome(page: Page, url: string): Promise<void> {
-  await openApp(page, url);
-  await signIn(page, 'demouser', 'Demo@1234');
-  await page.getByLabel('Enter your 4 digit pin').fill('1234');
-  await page.getByRole('button', { name: 'Continue' }).click();
-  await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
-}
-
-/** The naira balance on the home card, revealing it first when it is masked. */
-async function nairaBalance(page: Page): Promise<number> {
-  const show = page.getByRole('button', { name: 'Show balance' });
-  if (await show.isVisible()) await show.click();
-  const line = page.getByText(/^Balance : ₦[\d.]+$/);
-  await line.waitFor();
-  return Number((await line.textContent())?.replace('Balance : ₦', ''));
-}
+import { nairaBalance, seeBar, signInToHome } from './steps';
 
 /** The card of one target on the targets screen on show. */
 const targetCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USER_ID, type SandboxUser } from '../seed';
 import { createSandbox } from '../server';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -10,12 +10,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const demoUser = (): SandboxUser => {
-  const user = app.sandbox.state.users.get(DEMO_USER_ID);
-  if (user === undefined) throw new Error('no demo user');
-  return user;
-};
-const headers = () => ({ authorization: `Bearer ${app.sandbox.state.issueToken(DEMO_USER_ID)}` });
+const demoUser = () => sandboxUser(app);
+const headers = () => bearerFor(app);
 const get = (url: string) => app.inject({ method: 'GET', url, headers: { ...headers(), 'content-type': 'application/json' } });
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: headers() });
 

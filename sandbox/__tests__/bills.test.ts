@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USER_ID, type SandboxUser, seed } from '../seed';
+import { seed } from '../seed';
 import { CABLE_SERVICES, EDUCATION_TYPES, ELECTRICITY_COMPANIES, METER_TYPES } from '../seed_bills';
 import { createSandbox } from '../server';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -11,12 +12,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const demoUser = (): SandboxUser => {
-  const user = app.sandbox.state.users.get(DEMO_USER_ID);
-  if (user === undefined) throw new Error('no demo user');
-  return user;
-};
-const auth = () => ({ authorization: `Bearer ${app.sandbox.state.issueToken(DEMO_USER_ID)}` });
+const demoUser = () => sandboxUser(app);
+const auth = () => bearerFor(app);
 const get = (url: string) => app.inject({ method: 'GET', url, headers: auth() });
 const post = (url: string, payload: object) => app.inject({ method: 'POST', url, payload, headers: auth() });
 const postForm = (url: string, fields: Record<string, string>) =>

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { merchantBook } from '../merchants';
 import { DEMO_USER_ID } from '../seed';
 import { createSandbox } from '../server';
+import { bearerFor } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -12,7 +13,7 @@ beforeEach(() => {
 afterEach(() => app.close());
 
 const SECOND_USER_ID = 2;
-const bearer = (userId: number) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` });
+const bearer = (userId: number) => bearerFor(app, userId);
 
 const FIELDS: ReadonlyArray<[string, string]> = [
   ['business_name', 'Ada Prints'],

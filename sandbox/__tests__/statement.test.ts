@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_USER_ID, LONG_STATEMENT_USER_ID, NO_PIN_USER_ID, seed } from '../seed';
 import { createSandbox } from '../server';
+import { bearerFor } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -10,7 +11,7 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const bearer = (userId: number) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` });
+const bearer = (userId: number) => bearerFor(app, userId);
 const fetchPage = (userId: number, query: string) =>
   app.inject({ method: 'GET', url: `/api/transactionReport${query}`, headers: bearer(userId) });
 

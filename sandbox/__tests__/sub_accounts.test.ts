@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { REDIRECT_ACCOUNT, REFUSING_ACCOUNT } from '../routes/sub_accounts';
-import { DEMO_USER_ID, type SandboxUser } from '../seed';
+import { DEMO_USER_ID } from '../seed';
 import { EVENTS_PIN, type SandboxSubAccount, SHOP_PIN } from '../seed_sub_accounts';
 import { createSandbox } from '../server';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 const SHOP = 'SUB30198';
 const EVENTS = 'SUB30265';
@@ -18,17 +19,13 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const demoUser = (): SandboxUser => {
-  const user = app.sandbox.state.users.get(DEMO_USER_ID);
-  if (user === undefined) throw new Error('no demo user');
-  return user;
-};
+const demoUser = () => sandboxUser(app);
 const subAccount = (id: string): SandboxSubAccount => {
   const account = app.sandbox.state.subAccounts.find((candidate) => candidate.subaccountId === id);
   if (account === undefined) throw new Error(`no sub-account ${id}`);
   return account;
 };
-const headers = (userId = DEMO_USER_ID) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` });
+const headers = (userId = DEMO_USER_ID) => bearerFor(app, userId);
 const get = (url: string, userId = DEMO_USER_ID) => app.inject({ method: 'GET', url, headers: headers(userId) });
 const post = (url: string, payload: object, userId = DEMO_USER_ID) =>
   app.inject({ method: 'POST', url, payload, headers: headers(userId) });

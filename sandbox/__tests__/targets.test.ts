@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USER_ID, NO_PIN_USER_ID, type SandboxUser } from '../seed';
+import { DEMO_USER_ID, NO_PIN_USER_ID } from '../seed';
 import { createSandbox } from '../server';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -10,12 +11,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const userOf = (id: number): SandboxUser => {
-  const user = app.sandbox.state.users.get(id);
-  if (user === undefined) throw new Error(`no user ${id}`);
-  return user;
-};
-const auth = (userId = DEMO_USER_ID) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` });
+const userOf = (id: number) => sandboxUser(app, id);
+const auth = (userId = DEMO_USER_ID) => bearerFor(app, userId);
 const list = async (userId = DEMO_USER_ID) => {
   const reply = await app.inject({ method: 'GET', url: '/api/getUserTargets', headers: { ...auth(userId), accept: 'application/json' } });
   return reply.json<{ success: boolean; data: Record<string, unknown>[] }>();

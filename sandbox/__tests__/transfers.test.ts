@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { DEMO_USER_ID, NO_PIN_USER_ID, type SandboxUser } from '../seed';
+import { DEMO_USER_ID, NO_PIN_USER_ID } from '../seed';
 import { createSandbox } from '../server';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 const SECOND_USER_ID = 2;
 const SECOND_ACCOUNT = '4107395862';
@@ -16,12 +17,8 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const userOf = (id: number): SandboxUser => {
-  const user = app.sandbox.state.users.get(id);
-  if (user === undefined) throw new Error(`no user ${id}`);
-  return user;
-};
-const headers = (userId = DEMO_USER_ID) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` });
+const userOf = (id: number) => sandboxUser(app, id);
+const headers = (userId = DEMO_USER_ID) => bearerFor(app, userId);
 const get = (url: string, userId = DEMO_USER_ID) =>
   app.inject({ method: 'GET', url, headers: { ...headers(userId), 'content-type': 'application/json' } });
 const post = (url: string, payload: object, userId = DEMO_USER_ID) =>

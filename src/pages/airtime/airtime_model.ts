@@ -2,32 +2,14 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
+import { asObject, decodeJson, isJsonObject, type JsonObject, textAt, textForm } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
 import { type Controller, find, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 import { TransactionController } from '../statement/statement_model';
-
-const DEFAULT_IMAGE = 'assets/services/default.png';
-
-/** Network name → tile picture. */
-export const serviceImageMap: Readonly<Record<string, string>> = {
-  MTN: 'assets/services/mtn.png',
-  Airtel: 'assets/services/airtel.jpg',
-  Mobile9: 'assets/services/mobile9.jpeg',
-  Glo: 'assets/services/glo.png',
-};
-
-/** Checked in this order, case-sensitively; the first key found in the name decides. */
-const NAME_RULES: ReadonlyArray<readonly [string, string]> = [
-  ['MTN', 'MTN'],
-  ['Airtel', 'Airtel'],
-  ['Mobile9', 'Mobile9'],
-  ['GLO', 'Glo'],
-  ['9mobile', 'Mobile9'],
-];
 
 /** One mobile network the back end sells airtime for. */
 export class AirtimeService {
@@ -44,13 +26,12 @@ export class AirtimeService {
   static fromJson(json: unknown): AirtimeService {
     if (!isJsonObject(json)) throw new TypeError('A service is not an object');
     const name = AirtimeService._getServiceNameConstant(textAt(json, 'service_name'));
-    return new AirtimeService(name, textAt(json, 'service_value'), serviceImageMap[name] ?? DEFAULT_IMAGE);
+    return new AirtimeService(name, textAt(json, 'service_value'), providerImage(name, NETWORK_IMAGES));
   }
 
   /** The back end's network name reduced to one of the app's names ("MTN Data" → "MTN"), or the empty text. */
   static _getServiceNameConstant(serviceName: string): string {
-    const rest = serviceName.replace(/\s+(Data|Network|Payment)$/, '');
-    return NAME_RULES.find(([key]) => rest.includes(key))?.[1] ?? '';
+    return providerName(serviceName, NETWORK_RULES);
   }
 }
 
@@ -95,12 +76,7 @@ export class AirTimeController implements Controller {
   async fetchAirtimeServices(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getAirtimeServices`, token });
-      if (reply.status !== 200) throw new Error('Failed to load Airtime services');
-      const list = objectAt(decodeJson(reply.body), 'data').service;
-      if (!Array.isArray(list)) throw new TypeError('"service" is not a list');
+      const list = await fetchProviderList(apiPath`/api/getAirtimeServices`, 'Failed to load Airtime services');
       const services = list.map((json: unknown) => {
         const service = AirtimeService.fromJson(json);
         log(`Airtime service: ${String((json as JsonObject).service_name)} (${service.serviceValue}) ${service.image}`);

@@ -6,6 +6,7 @@ import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt } from '.
 import { sendRequest } from '../../http/request';
 import type { Controller } from '../../state/registry';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { MissingToken } from '../../widget/token/missing_token';
 
 /** One row of the card's history, kept as the reply carried it. */
 export type CardHistoryEntry = Readonly<JsonObject>;
@@ -14,13 +15,6 @@ const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
 const footBar = (text: string) => showMessageBar(text, { color: 'default', floating: false });
 const errorNotice = (text: string) => showNotice('Error', text, { red: true });
-
-class MissingToken extends Error {
-  constructor() {
-    super('Token is null');
-    this.name = 'Exception';
-  }
-}
 
 function integerAt(data: JsonObject, key: string): number {
   const value = data[key];

@@ -1,17 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '../../diagnostics/logger';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
 import { ChoiceSheet, type ChoiceList } from '../../widget/choice_sheet';
-import { CustomButton } from '../../widget/custom_button';
-import { PageAppBar } from '../../widget/page_app_bar';
-import { BoxedField, BoxedPicker } from '../fundTransfer/boxed_field';
+import { FormBody, FormPage, NumberGroup, PickerGroup } from '../../widget/form_page';
 import { type CablePlan, type CableService, CableTvController } from './cable_tv_model';
 
 type OpenSheet = { kind: 'services'; list: ChoiceList<CableService> } | { kind: 'plans'; list: ChoiceList<CablePlan> };
@@ -24,7 +19,6 @@ type OpenSheet = { kind: 'services'; list: ChoiceList<CableService> } | { kind: 
 export const CableTv = observer(function CableTv() {
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
-  const { width } = useWindowDimensions();
   const controller = useController(CableTvController);
   const [phoneController] = useState(() => new TextController());
   const [smartCardController] = useState(() => new TextController());
@@ -63,70 +57,42 @@ export const CableTv = observer(function CableTv() {
     );
   };
 
-  const label = (text: string) => <Text style={styles.label}>{text}</Text>;
-
   return (
-    <View style={styles.page}>
-      <PageAppBar title={t('Cable Tv')} />
-      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <View style={styles.group}>
-          {label(t('Choose Service'))}
-          <BoxedPicker
-            text={controller.serviceNameController.text}
-            hint={t('Select')}
-            name={t('Choose Service')}
-            onTap={() => void showServiceBottomSheet()}
+    <FormPage
+      title={t('Cable Tv')}
+      sheets={
+        <>
+          <ChoiceSheet
+            list={sheet?.kind === 'services' ? sheet.list : undefined}
+            describe={(service) => ({ title: service.service_name })}
+            onChoose={controller.chooseService}
+            onClose={closeSheet}
           />
-        </View>
-        <View style={styles.group}>
-          {label(t('Choose Variation'))}
-          <BoxedPicker
-            text={controller.variationController.text}
-            hint={t('Select')}
-            name={t('Choose Variation')}
-            onTap={() => void showBundleBottomSheet()}
+          <ChoiceSheet
+            list={sheet?.kind === 'plans' ? sheet.list : undefined}
+            describe={(plan) => ({ title: plan.name })}
+            onChoose={controller.choosePlan}
+            onClose={closeSheet}
           />
-        </View>
-        <View style={styles.group}>
-          {label(t('Smart Card Number'))}
-          <BoxedField
-            controller={smartCardController}
-            hint={t('Enter number')}
-            name={t('Smart Card Number')}
-            keyboardType="numeric"
-          />
-        </View>
-        <View style={styles.group}>
-          {label(t('Phone'))}
-          <BoxedField controller={phoneController} hint={t('Enter number')} name={t('Phone')} keyboardType="numeric" />
-        </View>
-        <CustomButton
-          text={t('Submit')}
-          color={palette.primary}
-          width={width - 40}
-          isLoading={() => controller.isLoading}
-          onTap={submit}
+        </>
+      }
+    >
+      <FormBody buttonText={t('Submit')} isLoading={() => controller.isLoading} onSubmit={submit}>
+        <PickerGroup
+          label={t('Choose Service')}
+          text={controller.serviceNameController.text}
+          hint={t('Select')}
+          onTap={() => void showServiceBottomSheet()}
         />
-      </ScrollView>
-      <ChoiceSheet
-        list={sheet?.kind === 'services' ? sheet.list : undefined}
-        describe={(service) => ({ title: service.service_name })}
-        onChoose={controller.chooseService}
-        onClose={closeSheet}
-      />
-      <ChoiceSheet
-        list={sheet?.kind === 'plans' ? sheet.list : undefined}
-        describe={(plan) => ({ title: plan.name })}
-        onChoose={controller.choosePlan}
-        onClose={closeSheet}
-      />
-    </View>
+        <PickerGroup
+          label={t('Choose Variation')}
+          text={controller.variationController.text}
+          hint={t('Select')}
+          onTap={() => void showBundleBottomSheet()}
+        />
+        <NumberGroup label={t('Smart Card Number')} controller={smartCardController} hint={t('Enter number')} />
+        <NumberGroup label={t('Phone')} controller={phoneController} hint={t('Enter number')} />
+      </FormBody>
+    </FormPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  body: { padding: 20, gap: 20 },
-  group: { gap: 8 },
-  label: font(14, 'bold', palette.grey),
 });

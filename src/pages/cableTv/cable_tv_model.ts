@@ -8,7 +8,9 @@ import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
+import { onceAtATime } from '../../state/while_busy';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { fetchBillList } from '../services/bill_list';
 import { VerifyCableTv } from './verify_cableTv';
 
 /** A TV service the user can subscribe to. */
@@ -61,11 +63,7 @@ export class CableTvController implements Controller {
 
   /** The services with both a name and an id, in reply order; rejects on any failure. */
   async fetchCableServices(): Promise<CableService[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
-    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getcableServices`, token });
-    if (reply.status !== 200) throw new Error('Failed to load services');
-    const answer = decodeJson(reply.body);
+    const answer = await fetchBillList(apiPath`/api/getcableServices`, () => 'Failed to load services');
     const services = isJsonObject(answer) ? answer.services : undefined;
     if (!Array.isArray(services)) return [];
     return services
@@ -75,16 +73,9 @@ export class CableTvController implements Controller {
 
   /** The plans of one service, in reply order; the empty list unless "success" is true. Rejects on a failure. */
   async fetchCablePlans(serviceId: string): Promise<CablePlan[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
-    const reply = await sendRequest({
-      method: 'GET',
-      path: apiPath`/api/getCablePlans`,
-      query: { service_id: serviceId },
-      token,
+    const answer = await fetchBillList(apiPath`/api/getCablePlans`, () => 'Failed to load cable plans', {
+      service_id: serviceId,
     });
-    if (reply.status !== 200) throw new Error('Failed to load cable plans');
-    const answer = decodeJson(reply.body);
     if (!isJsonObject(answer) || answer.success !== true || !isJsonObject(answer.data)) return [];
     // The back end spells the list "varations".
     const plans = answer.data.varations;
@@ -131,42 +122,40 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token not available');
-      const reply = await sendRequest({
-        method: 'POST',
-        path: apiPath`/api/cabletv`,
-        token,
-        form: [
-          ['service_id', serviceId],
-          ['service_name', serviceName],
-          ['customer_id', customerId],
-          ['phone', phone],
-          // Spelled so by the back end.
-          ['varation_name', variationName],
-          ['amount', amount],
-          ['variation_code', variationCode],
-        ],
-      });
-      const answer = asObject(decodeJson(reply.body));
-      if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to post cable TV data');
-      const message = optionalText(answer, 'message') ?? 'Customer verified successfully';
-      const data = dataOf(answer);
-      const name = optionalText(data, 'customer_name') ?? 'Unknown Customer';
-      const customerNumber = textForm(data.customer_number) ?? '';
-      green(message);
-      appNavigator.push(
-        createElement(VerifyCableTv, { name, customerNumber, serviceName, customerId, phone, amount, variationCode }),
-      );
-    } catch (error) {
-      log('Smart card verification failed: ', error);
-      red('Error posting cable TV data');
-    } finally {
-      this.setLoading(false);
-    }
+    return onceAtATime(this, 'isLoading', async () => {
+      try {
+        const token = await getStoreToken();
+        if (!token) throw new Error('Token not available');
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/cabletv`,
+          token,
+          form: [
+            ['service_id', serviceId],
+            ['service_name', serviceName],
+            ['customer_id', customerId],
+            ['phone', phone],
+            // Spelled so by the back end.
+            ['varation_name', variationName],
+            ['amount', amount],
+            ['variation_code', variationCode],
+          ],
+        });
+        const answer = asObject(decodeJson(reply.body));
+        if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to post cable TV data');
+        const message = optionalText(answer, 'message') ?? 'Customer verified successfully';
+        const data = dataOf(answer);
+        const name = optionalText(data, 'customer_name') ?? 'Unknown Customer';
+        const customerNumber = textForm(data.customer_number) ?? '';
+        green(message);
+        appNavigator.push(
+          createElement(VerifyCableTv, { name, customerNumber, serviceName, customerId, phone, amount, variationCode }),
+        );
+      } catch (error) {
+        log('Smart card verification failed: ', error);
+        red('Error posting cable TV data');
+      }
+    });
   }
 
   /** Buys the plan; on success the signed-in shell is shown on a cleared stack. */
@@ -179,42 +168,40 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const token = await getStoreToken();
-      if (!token) throw new UnreadableOutcome('Token not available');
-      const reply = await sendRequest({
-        method: 'POST',
-        path: apiPath`/api/postCableRequest`,
-        token,
-        json: {
-          service_id: serviceId,
-          service_name: serviceName,
-          customer_id: customerId,
-          phone,
-          varation_name: variationName,
-          amount,
-          variation_code: variationCode,
-        },
-      }).catch((error: unknown) => {
-        throw new UnreadableOutcome(String(error));
-      });
-      if (reply.status === 200) return this.purchased(successMessage(reply.body));
-      let answer: JsonObject;
+    return onceAtATime(this, 'isLoading', async () => {
       try {
-        answer = asObject(decodeJson(reply.body));
+        const token = await getStoreToken();
+        if (!token) throw new UnreadableOutcome('Token not available');
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/postCableRequest`,
+          token,
+          json: {
+            service_id: serviceId,
+            service_name: serviceName,
+            customer_id: customerId,
+            phone,
+            varation_name: variationName,
+            amount,
+            variation_code: variationCode,
+          },
+        }).catch((error: unknown) => {
+          throw new UnreadableOutcome(String(error));
+        });
+        if (reply.status === 200) return this.purchased(successMessage(reply.body));
+        let answer: JsonObject;
+        try {
+          answer = asObject(decodeJson(reply.body));
+        } catch (error) {
+          if (error instanceof SyntaxError) throw new UnreadableOutcome('The reply is not JSON');
+          throw error;
+        }
+        red(optionalText(answer, 'message') ?? 'Failed to post cable request');
       } catch (error) {
-        if (error instanceof SyntaxError) throw new UnreadableOutcome('The reply is not JSON');
-        throw error;
+        log('Cable purchase failed: ', error);
+        red(error instanceof UnreadableOutcome ? 'An unknown error occurred' : String(error));
       }
-      red(optionalText(answer, 'message') ?? 'Failed to post cable request');
-    } catch (error) {
-      log('Cable purchase failed: ', error);
-      red(error instanceof UnreadableOutcome ? 'An unknown error occurred' : String(error));
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   private purchased(message: string): void {
@@ -222,11 +209,6 @@ export class CableTvController implements Controller {
     appNavigator.pushNamedAndClearStack('/bottomNavigation');
     this.serviceNameController.clear();
     this.variationController.clear();
-  }
-
-  /** An action of its own, so it may run after an await. */
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }
 

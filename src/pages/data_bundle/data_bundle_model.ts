@@ -8,27 +8,20 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 
-const DEFAULT_IMAGE = 'assets/services/default.png';
 const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
 /** Provider name → tile picture. */
-export const serviceImageMap: Readonly<Record<string, string>> = {
-  MTN: 'assets/services/mtn.png',
-  Airtel: 'assets/services/airtel.jpg',
-  Mobile9: 'assets/services/mobile9.jpeg',
-  Glo: 'assets/services/glo.png',
+const PROVIDER_IMAGES: Readonly<Record<string, string>> = {
+  ...NETWORK_IMAGES,
   Spectranet: 'assets/services/spectrant.png',
   Smile: 'assets/services/smile.png',
 };
 
-/** Checked in this order, case-sensitively; the first key found in the name decides. */
+/** The mobile networks' rules, then the data-only providers'. */
 const NAME_RULES: ReadonlyArray<readonly [string, string]> = [
-  ['MTN', 'MTN'],
-  ['Airtel', 'Airtel'],
-  ['Mobile9', 'Mobile9'],
-  ['GLO', 'Glo'],
-  ['9mobile', 'Mobile9'],
+  ...NETWORK_RULES,
   ['Spectranet', 'Spectranet'],
   ['Smile', 'Smile'],
 ];
@@ -48,13 +41,12 @@ export class DataBundleService {
   static fromJson(json: unknown): DataBundleService {
     if (!isJsonObject(json)) throw new TypeError('A service is not an object');
     const name = DataBundleService._getServiceNameConstant(textAt(json, 'service_text'));
-    return new DataBundleService(name, textAt(json, 'service_name'), serviceImageMap[name] ?? DEFAULT_IMAGE);
+    return new DataBundleService(name, textAt(json, 'service_name'), providerImage(name, PROVIDER_IMAGES));
   }
 
   /** The back end's provider name reduced to one of the app's names ("Smile 4G" → "Smile"), or the empty text. */
   static _getServiceNameConstant(serviceText: string): string {
-    const rest = serviceText.replace(/\s+(Data|Network|Payment)$/, '');
-    return NAME_RULES.find(([key]) => rest.includes(key))?.[1] ?? '';
+    return providerName(serviceText, NAME_RULES);
   }
 }
 
@@ -117,12 +109,7 @@ export class DataBundleController implements Controller {
   async fetchDataServices(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/get_data_services`, token });
-      if (reply.status !== 200) throw new Error('Failed to load data bundle services');
-      const list = objectAt(decodeJson(reply.body), 'data').service;
-      if (!Array.isArray(list)) throw new TypeError('"service" is not a list');
+      const list = await fetchProviderList(apiPath`/api/get_data_services`, 'Failed to load data bundle services');
       const services = list.map(DataBundleService.fromJson);
       runInAction(() => {
         this.services = services;

@@ -8,7 +8,9 @@ import { sendRequest } from '../../http/request';
 import { clipboard } from '../../platform/clipboard';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
+import { onceAtATime } from '../../state/while_busy';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { fetchBillList } from '../services/bill_list';
 
 /** An education product type: its code and its shown name. */
 export interface EducationType {
@@ -96,11 +98,7 @@ export class EducationsController implements Controller {
 
   /** The types with both a code and a name, in reply order; rejects on a failure. */
   async fetchEducationName(): Promise<EducationType[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
-    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getEducationPayments`, token });
-    if (reply.status !== 200) throw new Error('Failed to load education names');
-    const answer = decodeJson(reply.body);
+    const answer = await fetchBillList(apiPath`/api/getEducationPayments`, () => 'Failed to load education names');
     const data = isJsonObject(answer) ? answer.data : undefined;
     if (!Array.isArray(data)) return [];
     const types = data.map((element) => {
@@ -140,43 +138,41 @@ export class EducationsController implements Controller {
 
   /** Pays for the chosen variation; an accepted payment opens the voucher dialog and empties the form. */
   async postEducational(): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const token = await getStoreToken();
-      if (!token) return red('Token not available');
-      const reply = await sendRequest({
-        method: 'POST',
-        path: apiPath`/api/postEducational`,
-        token,
-        json: {
-          variation_code: this.variationCodeController.text,
-          phone: this.phoneController.text,
-          amount: this.amountController.text,
-          service_name: this.educationTypeController.text,
-        },
-        replyLog: 'keys',
-      });
-      const answer = asObject(decodeJson(reply.body));
-      if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to process request');
-      if (answer.success !== true) return red(optionalText(answer, 'message') ?? 'Education payment failed');
-      const voucher = voucherOf(answer);
-      if (voucher) {
-        markSecret(voucher.pin);
-        runInAction(() => {
-          this.voucher = voucher;
+    return onceAtATime(this, 'isLoading', async () => {
+      try {
+        const token = await getStoreToken();
+        if (!token) return red('Token not available');
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/postEducational`,
+          token,
+          json: {
+            variation_code: this.variationCodeController.text,
+            phone: this.phoneController.text,
+            amount: this.amountController.text,
+            service_name: this.educationTypeController.text,
+          },
+          replyLog: 'keys',
         });
-      } else {
-        // The money has gone: say so rather than invite a second payment.
-        green('Payment successful, but the voucher details were not returned.');
+        const answer = asObject(decodeJson(reply.body));
+        if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to process request');
+        if (answer.success !== true) return red(optionalText(answer, 'message') ?? 'Education payment failed');
+        const voucher = voucherOf(answer);
+        if (voucher) {
+          markSecret(voucher.pin);
+          runInAction(() => {
+            this.voucher = voucher;
+          });
+        } else {
+          // The money has gone: say so rather than invite a second payment.
+          green('Payment successful, but the voucher details were not returned.');
+        }
+        this.clearFields();
+      } catch (error) {
+        log('Education payment failed: ', error instanceof SyntaxError ? 'the reply is not JSON' : error);
+        red('Something went wrong!');
       }
-      this.clearFields();
-    } catch (error) {
-      log('Education payment failed: ', error instanceof SyntaxError ? 'the reply is not JSON' : error);
-      red('Something went wrong!');
-    } finally {
-      this.setLoading(false);
-    }
+    });
   }
 
   closeVoucher(): void {
@@ -190,11 +186,6 @@ export class EducationsController implements Controller {
     this.variationNameController.clear();
     this.variationCodeController.clear();
     this.phoneController.clear();
-  }
-
-  /** An action of its own, so it may run after an await. */
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }
 

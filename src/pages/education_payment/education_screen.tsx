@@ -11,7 +11,7 @@ import { ChoiceSheet, type ChoiceList } from '../../widget/choice_sheet';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BoxedField, BoxedPicker } from '../fundTransfer/boxed_field';
-import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import type { EducationType, EducationsController, EducationVariation } from './education_controller';
 import { VoucherDialog } from './voucher_dialog';
 

@@ -10,10 +10,8 @@ import { clipboard } from '../../platform/clipboard';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { CustomButton } from '../../widget/custom_button';
-import { PageAppBar } from '../../widget/page_app_bar';
-import { ConfirmCard, ConfirmHeading, DetailRow, useCardContentWidth } from '../fundTransfer/confirm_parts';
-import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ConfirmButton, ConfirmPage, DetailRow } from '../fundTransfer/confirm_parts';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { ElectricityController } from './electricity_bill_controller';
 import { extractToken } from './electricity_token';
 
@@ -77,7 +75,6 @@ export const VerifyElectricityBill = observer(function VerifyElectricityBill(pro
   // As it was when the page opened: a purchase empties the form, not this order.
   const [meterTypeName] = useState(() => controller.meterTypeNameController.text);
   const [tapGuard] = useState(() => new ConfirmTapGuard());
-  const buttonWidth = useCardContentWidth();
 
   const confirmButton = () =>
     tapGuard.run(() =>
@@ -91,41 +88,34 @@ export const VerifyElectricityBill = observer(function VerifyElectricityBill(pro
     );
 
   return (
-    <View style={styles.page}>
-      <PageAppBar title={getTranslation(l10n, 'Confirm Electricity Bill')} />
-      <ConfirmCard>
-        <ConfirmHeading text="Details" />
-        <StackedDetail label="Customer Name:" value={customerName} />
-        <StackedDetail label="Customer district" value={customerDistrict} />
-        <StackedDetail label="Address:" value={address} oneLine />
-        <DetailRow label="Meter Number:" value={meterNumber} />
-        <DetailRow label="Meter type:" value={meterTypeName} />
-        <DetailRow label="Amount" value={amount} />
-        <DetailRow label="Service" value={name} />
-        <DetailRow label="Phone" value={phone} />
-        <DetailRow label="Amount" value={amount} />
-        <View style={styles.gap} />
-        {controller.isPurchased ? (
-          <>
-            <Text style={styles.message}>{controller.purchaseMessage}</Text>
-            <TokenDisplay purchaseMessage={controller.purchaseMessage} />
-          </>
-        ) : (
-          <CustomButton
-            text={getTranslation(l10n, 'Submit')}
-            color={palette.primary}
-            width={buttonWidth}
-            isLoading={() => tapGuard.running || controller.isLoading}
-            onTap={() => void confirmButton()}
-          />
-        )}
-      </ConfirmCard>
-    </View>
+    <ConfirmPage title={getTranslation(l10n, 'Confirm Electricity Bill')} heading="Details">
+      <StackedDetail label="Customer Name:" value={customerName} />
+      <StackedDetail label="Customer district" value={customerDistrict} />
+      <StackedDetail label="Address:" value={address} oneLine />
+      <DetailRow label="Meter Number:" value={meterNumber} />
+      <DetailRow label="Meter type:" value={meterTypeName} />
+      <DetailRow label="Amount" value={amount} />
+      <DetailRow label="Service" value={name} />
+      <DetailRow label="Phone" value={phone} />
+      <DetailRow label="Amount" value={amount} />
+      {controller.isPurchased ? (
+        <>
+          <View style={styles.gap} />
+          <Text style={styles.message}>{controller.purchaseMessage}</Text>
+          <TokenDisplay purchaseMessage={controller.purchaseMessage} />
+        </>
+      ) : (
+        <ConfirmButton
+          text={getTranslation(l10n, 'Submit')}
+          isLoading={() => tapGuard.running || controller.isLoading}
+          onTap={() => void confirmButton()}
+        />
+      )}
+    </ConfirmPage>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
   gap: { height: 8 },
   stacked: { gap: 2 },
   stackedLabel: font(15, 'regular', palette.midGrey),

@@ -9,7 +9,9 @@ import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
+import { onceAtATime } from '../../state/while_busy';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { fetchBillList } from '../services/bill_list';
 import { extractToken } from './electricity_token';
 import { VerifyElectricityBill } from './confirm_bill';
 
@@ -89,22 +91,20 @@ export class ElectricityController implements Controller {
 
   /** The companies, in reply order; the reply must be a bare list. Rejects on any failure. */
   async fetchElectricName(): Promise<ElectricityCompany[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
-    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getElectricityNames`, token });
-    if (reply.status !== 200) throw new Error(`Failed to load electricity companies: status ${reply.status}`);
-    const answer = decodeJson(reply.body);
+    const answer = await fetchBillList(
+      apiPath`/api/getElectricityNames`,
+      (status) => `Failed to load electricity companies: status ${status}`,
+    );
     if (!Array.isArray(answer)) throw new TypeError('The company list is not a list');
     return pickerEntries(answer, ['electricity_name', 'value']);
   }
 
   /** The meter types, in reply order; the empty list for a reply without "meter_types". Rejects on a failure. */
   async fetchMeterType(): Promise<MeterType[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
-    const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getmetertype`, token });
-    if (reply.status !== 200) throw new Error(`Failed to load meter types: status ${reply.status}`);
-    const answer = decodeJson(reply.body);
+    const answer = await fetchBillList(
+      apiPath`/api/getmetertype`,
+      (status) => `Failed to load meter types: status ${status}`,
+    );
     const types = isJsonObject(answer) ? answer.meter_types : undefined;
     return Array.isArray(types) ? pickerEntries(types, ['electricity_id', 'electricity_name']) : [];
   }
@@ -121,68 +121,64 @@ export class ElectricityController implements Controller {
 
   /** Verifies the meter; opens the confirmation with the customer found on success. */
   async buyElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const token = await getStoreToken();
-      if (!token) return red('Token not available');
-      const reply = await sendRequest({
-        method: 'POST',
-        path: apiPath`/api/buy_electricity`,
-        token,
-        json: { electricity_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
-      });
-      const answer = asObject(decodeJson(reply.body));
-      if (reply.status !== 200 || answer.status !== true) return red(messageText(answer));
-      const data = objectAt(answer, 'data');
-      const customer = {
-        customerName: textOr(data, 'customer_name', 'N/A'),
-        customerDistrict: textOr(data, 'customer_district', 'N/A'),
-        address: textOr(data, 'address', 'N/A'),
-      };
-      green('Meter verified successfully!');
-      runInAction(() => {
-        this.isPurchased = false;
-      });
-      appNavigator.push(createElement(VerifyElectricityBill, { name, ...customer, meterNumber, amount, phone }));
-    } catch (error) {
-      log('Meter verification failed: ', failureKind(error));
-      red('Failed to buy electricity');
-    } finally {
-      this.setLoading(false);
-    }
+    return onceAtATime(this, 'isLoading', async () => {
+      try {
+        const token = await getStoreToken();
+        if (!token) return red('Token not available');
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/buy_electricity`,
+          token,
+          json: { electricity_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
+        });
+        const answer = asObject(decodeJson(reply.body));
+        if (reply.status !== 200 || answer.status !== true) return red(messageText(answer));
+        const data = objectAt(answer, 'data');
+        const customer = {
+          customerName: textOr(data, 'customer_name', 'N/A'),
+          customerDistrict: textOr(data, 'customer_district', 'N/A'),
+          address: textOr(data, 'address', 'N/A'),
+        };
+        green('Meter verified successfully!');
+        runInAction(() => {
+          this.isPurchased = false;
+        });
+        appNavigator.push(createElement(VerifyElectricityBill, { name, ...customer, meterNumber, amount, phone }));
+      } catch (error) {
+        log('Meter verification failed: ', failureKind(error));
+        red('Failed to buy electricity');
+      }
+    });
   }
 
   /** Buys the electricity; the confirmation then shows the reply's message and its token. */
   async postElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    if (this.isLoading) return;
-    this.setLoading(true);
-    try {
-      const token = await getStoreToken();
-      if (!token) return red('Token not available');
-      const reply = await sendRequest({
-        method: 'POST',
-        path: apiPath`/api/postElectricity`,
-        token,
-        json: { service_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
-        replyLog: 'keys',
-      });
-      const answer = asObject(decodeJson(reply.body));
-      const message = messageText(answer);
-      if (reply.status !== 200 || answer.status !== true) return red(message);
-      markSecret(extractToken(message));
-      runInAction(() => {
-        this.isPurchased = true;
-        this.purchaseMessage = message;
-      });
-      green('Electricity purchase successful!');
-      this.clearFeilds();
-    } catch (error) {
-      log('Electricity purchase failed: ', failureKind(error));
-      red('Failed to buy electricity');
-    } finally {
-      this.setLoading(false);
-    }
+    return onceAtATime(this, 'isLoading', async () => {
+      try {
+        const token = await getStoreToken();
+        if (!token) return red('Token not available');
+        const reply = await sendRequest({
+          method: 'POST',
+          path: apiPath`/api/postElectricity`,
+          token,
+          json: { service_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
+          replyLog: 'keys',
+        });
+        const answer = asObject(decodeJson(reply.body));
+        const message = messageText(answer);
+        if (reply.status !== 200 || answer.status !== true) return red(message);
+        markSecret(extractToken(message));
+        runInAction(() => {
+          this.isPurchased = true;
+          this.purchaseMessage = message;
+        });
+        green('Electricity purchase successful!');
+        this.clearFeilds();
+      } catch (error) {
+        log('Electricity purchase failed: ', failureKind(error));
+        red('Failed to buy electricity');
+      }
+    });
   }
 
   /** Empties every form text. */
@@ -198,10 +194,5 @@ export class ElectricityController implements Controller {
     ]) {
       field.clear();
     }
-  }
-
-  /** An action of its own, so it may run after an await. */
-  private setLoading(value: boolean): void {
-    this.isLoading = value;
   }
 }

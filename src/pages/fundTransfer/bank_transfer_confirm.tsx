@@ -1,23 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
-import { palette } from '../../theme/palette';
-import { CustomButton } from '../../widget/custom_button';
-import { PageAppBar } from '../../widget/page_app_bar';
 import { BoxedField } from './boxed_field';
-import {
-  ConfirmCard,
-  ConfirmHeading,
-  DetailRow,
-  FieldLabel,
-  PinField,
-  useCardContentWidth,
-} from './confirm_parts';
-import { ConfirmTapGuard } from './confirm_tap_guard';
+import { ConfirmButton, ConfirmPage, DetailRow, FieldLabel, PinField } from './confirm_parts';
 import { FundTransferController } from './fund_transfer_controller';
 
 export interface BankTransferConfirmProps {
@@ -49,7 +38,6 @@ export const BankTransferConfirm = observer(function BankTransferConfirm({
   const [narrationController] = useState(() => new TextController());
   const [pinController] = useState(() => new TextController());
   const [tapGuard] = useState(() => new ConfirmTapGuard());
-  const buttonWidth = useCardContentWidth();
 
   const confirm = () =>
     tapGuard.run(() =>
@@ -69,45 +57,33 @@ export const BankTransferConfirm = observer(function BankTransferConfirm({
   const pinLabel = getTranslation(l10n, 'Enter Your PIN');
 
   return (
-    <View style={styles.page}>
-      <PageAppBar title={getTranslation(l10n, 'Confirm Bank Transfer')} />
-      <ConfirmCard>
-        <ConfirmHeading text="Bank Transfer Details" />
-        <DetailRow label="Name:" value={beneficiaryName} maxLines={5} />
-        <DetailRow label="Account Number:" value={beneficiaryAccountNumber} />
-        <DetailRow label="Bank Name:" value={beneficiaryBankName} />
-        <DetailRow label="Fee:" value={`₦${transferCharge}`} />
-        <FieldLabel text={amountLabel} />
-        <BoxedField
-          controller={amountController}
-          hint={getTranslation(l10n, 'Enter Amount')}
-          name={amountLabel}
-          keyboardType="numeric"
-        />
-        <FieldLabel text={narrationLabel} />
-        <BoxedField controller={narrationController} hint="" name={narrationLabel} />
-        <FieldLabel text={pinLabel} />
-        <PinField
-          controller={pinController}
-          name={pinLabel}
-          hint={getTranslation(l10n, 'pin')}
-          obscured={fundTransferController.isPinHidden}
-          visibilityToggle={{ onToggle: fundTransferController.togglePinVisibility }}
-        />
-        <View style={styles.gap} />
-        <CustomButton
-          text={getTranslation(l10n, 'Confirm and Transfer')}
-          color={palette.primary}
-          width={buttonWidth}
-          isLoading={() => tapGuard.running || fundTransferController.isLoading}
-          onTap={() => void confirm()}
-        />
-      </ConfirmCard>
-    </View>
+    <ConfirmPage title={getTranslation(l10n, 'Confirm Bank Transfer')} heading="Bank Transfer Details">
+      <DetailRow label="Name:" value={beneficiaryName} maxLines={5} />
+      <DetailRow label="Account Number:" value={beneficiaryAccountNumber} />
+      <DetailRow label="Bank Name:" value={beneficiaryBankName} />
+      <DetailRow label="Fee:" value={`₦${transferCharge}`} />
+      <FieldLabel text={amountLabel} />
+      <BoxedField
+        controller={amountController}
+        hint={getTranslation(l10n, 'Enter Amount')}
+        name={amountLabel}
+        keyboardType="numeric"
+      />
+      <FieldLabel text={narrationLabel} />
+      <BoxedField controller={narrationController} hint="" name={narrationLabel} />
+      <FieldLabel text={pinLabel} />
+      <PinField
+        controller={pinController}
+        name={pinLabel}
+        hint={getTranslation(l10n, 'pin')}
+        obscured={fundTransferController.isPinHidden}
+        visibilityToggle={{ onToggle: fundTransferController.togglePinVisibility }}
+      />
+      <ConfirmButton
+        text={getTranslation(l10n, 'Confirm and Transfer')}
+        isLoading={() => tapGuard.running || fundTransferController.isLoading}
+        onTap={() => void confirm()}
+      />
+    </ConfirmPage>
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  gap: { height: 8 },
 });

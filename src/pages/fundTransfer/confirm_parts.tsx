@@ -6,6 +6,8 @@ import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea } from '../../theme/tap_target';
+import { type BusyFlag, CustomButton } from '../../widget/custom_button';
+import { PageAppBar } from '../../widget/page_app_bar';
 
 const PAGE_PADDING = 16;
 const CARD_PADDING = 18;
@@ -21,6 +23,37 @@ export function ConfirmCard({ children }: { children: ReactNode }) {
     <ScrollView contentContainerStyle={styles.page} keyboardShouldPersistTaps="handled">
       <View style={styles.card}>{children}</View>
     </ScrollView>
+  );
+}
+
+interface ConfirmPageProps {
+  title: string;
+  /** The card's heading. */
+  heading: string;
+  children: ReactNode;
+}
+
+/** A confirmation's page: the app bar over the card, which opens with its heading. */
+export function ConfirmPage({ title, heading, children }: ConfirmPageProps) {
+  return (
+    <View style={styles.screen}>
+      <PageAppBar title={title} />
+      <ConfirmCard>
+        <ConfirmHeading text={heading} />
+        {children}
+      </ConfirmCard>
+    </View>
+  );
+}
+
+/** The card's full-width confirm button, a little apart from the rows above it. */
+export function ConfirmButton({ text, isLoading, onTap }: { text: string; isLoading: BusyFlag; onTap: () => void }) {
+  const width = useCardContentWidth();
+  return (
+    <>
+      <View style={styles.gap} />
+      <CustomButton text={text} color={palette.primary} width={width} isLoading={isLoading} onTap={onTap} />
+    </>
   );
 }
 
@@ -96,6 +129,8 @@ export const PinField = observer(function PinField({ controller, name, hint, obs
 });
 
 const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.page },
+  gap: { height: 8 },
   page: { padding: PAGE_PADDING },
   card: {
     backgroundColor: palette.white,

@@ -16,6 +16,7 @@ import {
 } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
+import { InFlight } from '../../state/in_flight';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -103,7 +104,7 @@ export class FundTransferController implements Controller {
   /** Other-bank tab. */
   readonly accountNumberController = new TextController();
   isPinHidden = true;
-  private readonly inFlight = new Set<string>();
+  private readonly inFlight = new InFlight();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -121,7 +122,7 @@ export class FundTransferController implements Controller {
 
   /** Name enquiry for a typed account; opens the bank confirmation on success. */
   sendToBanks(accountNumber: string, bankCode: string, bankName: string, isBeneficiary: boolean): Promise<void> {
-    return this.once('sendToBanks', async () => {
+    return this.inFlight.once('sendToBanks', async () => {
       if (bankName === '') return red('Bank cannot be empty.');
       if (accountNumber === '') return red('Account Number cannot be empty.');
       let busy = false;
@@ -160,7 +161,7 @@ export class FundTransferController implements Controller {
    */
   sendToBeneficiary(accountNumber: string, bankCode: string, bankName: string, row: BeneficiaryRow): Promise<void> {
     // Keyed by account, so two different rows may each run one enquiry.
-    return this.once(`sendToBeneficiary ${bankCode} ${accountNumber}`, async () => {
+    return this.inFlight.once(`sendToBeneficiary ${bankCode} ${accountNumber}`, async () => {
       if (bankName === '' || accountNumber === '') return red('Bank and Account Number cannot be empty.');
       try {
         const token = await getStoreToken();
@@ -200,7 +201,7 @@ export class FundTransferController implements Controller {
     narration: string,
     pin: string,
   ): Promise<void> {
-    return this.once('bankConfirmTransfer', async () => {
+    return this.inFlight.once('bankConfirmTransfer', async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       if (narration === '') return red('Narration cannot be empty.');
@@ -247,7 +248,7 @@ export class FundTransferController implements Controller {
 
   /** Prepares a transfer to another Pelmora user; opens "/confirmPelmoTransfer" on success. */
   sendToPelmoraUser(recipientNumber: string, amount: string): Promise<void> {
-    return this.once('sendToPelmoraUser', async () => {
+    return this.inFlight.once('sendToPelmoraUser', async () => {
       let busy = false;
       try {
         // Here the token is checked before the fields.
@@ -286,7 +287,7 @@ export class FundTransferController implements Controller {
 
   /** Completes the prepared transfer to another Pelmora user; opens its receipt on success. */
   performPelmoTransfer(recipientNumber: string, amount: string, recipientName: string, pin: string): Promise<void> {
-    return this.once('performPelmoTransfer', async () => {
+    return this.inFlight.once('performPelmoTransfer', async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       markSecret(pin);
@@ -367,17 +368,6 @@ export class FundTransferController implements Controller {
         transferCharge: enquiry.transferCharge,
       }),
     );
-  }
-
-  /** Runs `operation` unless one of the same kind is still running, in which case this start does nothing. */
-  private async once(kind: string, operation: () => Promise<void>): Promise<void> {
-    if (this.inFlight.has(kind)) return;
-    this.inFlight.add(kind);
-    try {
-      await operation();
-    } finally {
-      this.inFlight.delete(kind);
-    }
   }
 
   /** An action of its own, so it may run after an await. */

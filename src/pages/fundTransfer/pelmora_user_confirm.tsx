@@ -1,22 +1,20 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { RouteArgs } from '../../navigation/route_table';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { TextController } from '../../state/text_controller';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
-import { PageAppBar } from '../../widget/page_app_bar';
 import {
-  ConfirmCard,
-  ConfirmHeading,
+  ConfirmButton,
+  ConfirmPage,
   DetailRow,
   FieldLabel,
   PinField,
   useCardContentWidth,
 } from './confirm_parts';
-import { ConfirmTapGuard } from './confirm_tap_guard';
 import type { FundTransferController, PelmoraConfirmArgs } from './fund_transfer_controller';
 
 /** The route arguments of "/confirmPelmoTransfer"; a value that is missing or not a text reads as empty. */
@@ -56,35 +54,23 @@ export function PelmoraUserConfirm({
   const pinLabel = getTranslation(l10n, 'Enter Your PIN');
 
   return (
-    <View style={styles.page}>
-      <PageAppBar title={getTranslation(l10n, 'Confirm Transfer')} />
-      <ConfirmCard>
-        <ConfirmHeading text="Recipient Details" />
-        <DetailRow label="Name:" value={recipientName} />
-        <DetailRow label="Amount:" value={`NGN ${amount}`} />
-        <FieldLabel text={pinLabel} />
-        <PinField controller={pinController} name={pinLabel} hint={getTranslation(l10n, 'pin')} obscured />
-        <View style={styles.gap} />
-        <CustomButton
-          text={getTranslation(l10n, 'Confirm Transfer')}
-          color={palette.primary}
-          width={buttonWidth}
-          isLoading={() => tapGuard.running || fundTransferController.isLoading}
-          onTap={() => void confirm()}
-        />
-        <CustomButton
-          text={getTranslation(l10n, 'Back')}
-          color={palette.grey}
-          width={buttonWidth}
-          isLoading={() => false}
-          onTap={() => appNavigator.pop()}
-        />
-      </ConfirmCard>
-    </View>
+    <ConfirmPage title={getTranslation(l10n, 'Confirm Transfer')} heading="Recipient Details">
+      <DetailRow label="Name:" value={recipientName} />
+      <DetailRow label="Amount:" value={`NGN ${amount}`} />
+      <FieldLabel text={pinLabel} />
+      <PinField controller={pinController} name={pinLabel} hint={getTranslation(l10n, 'pin')} obscured />
+      <ConfirmButton
+        text={getTranslation(l10n, 'Confirm Transfer')}
+        isLoading={() => tapGuard.running || fundTransferController.isLoading}
+        onTap={() => void confirm()}
+      />
+      <CustomButton
+        text={getTranslation(l10n, 'Back')}
+        color={palette.grey}
+        width={buttonWidth}
+        isLoading={() => false}
+        onTap={() => appNavigator.pop()}
+      />
+    </ConfirmPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: palette.page },
-  gap: { height: 8 },
-});

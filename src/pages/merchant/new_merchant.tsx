@@ -14,7 +14,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { MerchantController, type NewMerchantFields } from './merchant_model';
 import { SlaAgreement } from './sla_agreement';
 

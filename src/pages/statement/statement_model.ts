@@ -5,6 +5,7 @@ import { decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/
 import { sendRequest } from '../../http/request';
 import type { Controller } from '../../state/registry';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { MissingToken } from '../../widget/token/missing_token';
 
 /** One entry of the statement, kept exactly as the reply carried it; screens read its keys themselves. */
 export type StatementEntry = Readonly<JsonObject>;
@@ -25,13 +26,6 @@ function integerAt(data: JsonObject, key: string): number {
 /** The description an error shows in the notice, e.g. "TypeError: Failed to fetch". */
 function errorDescription(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-class MissingToken extends Error {
-  constructor() {
-    super('Token is null');
-    this.name = 'Exception';
-  }
 }
 
 /**

@@ -10,7 +10,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BoxedPicker } from '../fundTransfer/boxed_field';
-import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import type { SourceAccount } from './sub_account_entries';
 import { FormCard, FormHeading, LabelledLine } from './sub_account_parts';
 import { SubAccountSourceSheet } from './sub_account_sheets';

@@ -7,7 +7,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { ConfirmTapGuard } from '../fundTransfer/confirm_tap_guard';
+import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { shownValue } from './sub_account_entries';
 import { FormCard, FormLabel, SubIdHeader, useFormCardInnerWidth } from './sub_account_parts';
 import { SubAccountController } from './sub_accounts_controller';

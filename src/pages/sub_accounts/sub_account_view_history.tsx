@@ -3,19 +3,20 @@ import { StyleSheet, View } from 'react-native';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { palette } from '../../theme/palette';
+import { type DataColumn, DataTable } from '../../widget/data_table';
 import { PagePager } from '../../widget/page_pager';
 import { PageAppBar } from '../../widget/page_app_bar';
 import type { Transaction } from './sub_account_model';
 import { Badge, CentredSpinner, CentredText } from './sub_account_parts';
-import { DataTable, type TableColumn, ViewAction } from './sub_account_table';
 import { SubAccountTransactionDownloadScreen } from './sub_account_transaction_download_screen';
 import { SubAccountController } from './sub_accounts_controller';
+import { ViewAction } from './view_action';
 
 interface ControllerProps {
   controller: SubAccountController;
 }
 
-const COLUMNS: readonly TableColumn[] = [
+const COLUMNS: readonly DataColumn[] = [
   { header: 'Transaction ID', width: 150 },
   { header: 'Amount', width: 110 },
   { header: 'Type', width: 90 },
@@ -52,7 +53,7 @@ const HistoryTable = observer(function HistoryTable({ controller }: ControllerPr
   ]);
   return (
     <View style={styles.panel}>
-      <DataTable columns={COLUMNS} rows={rows} />
+      <DataTable compact columns={COLUMNS} rows={rows} />
     </View>
   );
 });

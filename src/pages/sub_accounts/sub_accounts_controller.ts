@@ -16,6 +16,7 @@ import {
 } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
+import { InFlight } from '../../state/in_flight';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -95,7 +96,7 @@ export class SubAccountController implements Controller {
   beneficiaryBankCode = '';
   beneficiaryAccountNumber = '';
   beneficiaryName = '';
-  private readonly inFlight = new Set<string>();
+  private readonly inFlight = new InFlight();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -183,7 +184,7 @@ export class SubAccountController implements Controller {
 
   /** Checks the typed account at the picked bank; on success opens the beneficiary screen. */
   subNameEnquiry(): Promise<void> {
-    return this.once('subNameEnquiry', async () => {
+    return this.inFlight.once('subNameEnquiry', async () => {
       const bankCode = this.bankCodeController.text;
       const bankName = this.bankNameController.text;
       const accountNumber = this.accountNumberController.text;
@@ -232,7 +233,7 @@ export class SubAccountController implements Controller {
 
   /** Sends money from a sub-account to the account of the last name enquiry; on success opens a new detail screen. */
   subFundTransfer(amount: string, narration: string, pin: string, sourceId: string): Promise<void> {
-    return this.once('subFundTransfer', async () => {
+    return this.inFlight.once('subFundTransfer', async () => {
       if (sourceId === '') return this.showSnackbar('Select a valid account', 'red');
       if (pin === '' || amount === '' || narration === '') return this.showSnackbar('All fields are required', 'red');
       markSecret(pin);
@@ -280,7 +281,7 @@ export class SubAccountController implements Controller {
 
   /** Moves the typed amount from the open sub-account to the main wallet. */
   debitSubAccount(): Promise<void> {
-    return this.once('debitSubAccount', async () => {
+    return this.inFlight.once('debitSubAccount', async () => {
       const amount = this.debitAmountController.text;
       const pin = this.debitPinController.text;
       if (amount === '' || pin === '') return red('Amount and Pin must not be empty');
@@ -315,7 +316,7 @@ export class SubAccountController implements Controller {
 
   /** Sets a new PIN for the open sub-account. */
   updateSubAccountPin(): Promise<void> {
-    return this.once('updateSubAccountPin', async () => {
+    return this.inFlight.once('updateSubAccountPin', async () => {
       const pin = this.newPinController.text;
       const confirmation = this.confirmPinController.text;
       if (pin === '' || confirmation === '') return red('Pin and Confirm Pin must not be empty');
@@ -413,17 +414,6 @@ export class SubAccountController implements Controller {
       return [];
     } finally {
       this.setFlag('isOptionsLoading', false);
-    }
-  }
-
-  /** Runs `operation` unless one of the same kind is still running, in which case this start does nothing. */
-  private async once(kind: string, operation: () => Promise<void>): Promise<void> {
-    if (this.inFlight.has(kind)) return;
-    this.inFlight.add(kind);
-    try {
-      await operation();
-    } finally {
-      this.inFlight.delete(kind);
     }
   }
 

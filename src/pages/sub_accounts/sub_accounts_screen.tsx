@@ -7,14 +7,15 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
 import { palette } from '../../theme/palette';
+import { type DataColumn, DataTable } from '../../widget/data_table';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { UserProfileController } from '../Account/user_profile_model';
 import { isActive, shownValue } from './sub_account_entries';
 import { CentredSpinner, CentredText, StatusBadge } from './sub_account_parts';
-import { DataTable, type TableColumn, ViewAction } from './sub_account_table';
 import { SubAccountController } from './sub_accounts_controller';
+import { ViewAction } from './view_action';
 
-const COLUMNS: readonly TableColumn[] = [
+const COLUMNS: readonly DataColumn[] = [
   { header: 'ID', width: 56 },
   { header: 'Name', width: 180 },
   { header: 'Number', width: 130 },
@@ -38,7 +39,7 @@ const SubAccountList = observer(function SubAccountList({ controller }: { contro
     <StatusBadge key="status" active={isActive(row)} />,
     <ViewAction key="view" onPress={() => openRow(controller, row)} name={`View ${shownValue(row, 'account_name')}`} />,
   ]);
-  return <DataTable columns={COLUMNS} rows={rows} />;
+  return <DataTable compact columns={COLUMNS} rows={rows} />;
 });
 
 /** The user's sub-accounts; each showing of the screen asks for the list again. */

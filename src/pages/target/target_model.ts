@@ -9,6 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { getStoreToken } from '../../widget/token/custom_token';
+import { MissingToken } from '../../widget/token/missing_token';
 
 /** One savings target as the list reply carried it; the cards read its keys themselves. */
 export type SavingsTarget = Readonly<JsonObject> & { readonly id: number };
@@ -77,13 +78,6 @@ export function localTimestamp(moment: Date): string {
 /** The description an error shows after "Something went wrong: ", e.g. "TypeError: Failed to fetch". */
 function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
-class MissingToken extends Error {
-  constructor() {
-    super('Token is null');
-    this.name = 'Exception';
-  }
 }
 
 /**

@@ -5,7 +5,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
-import { ConfirmTapGuard } from '../../fundTransfer/confirm_tap_guard';
+import { ConfirmTapGuard } from '../../../state/confirm_tap_guard';
 import { DataBundleController, DataBundleModel, DataBundleService } from '../data_bundle_model';
 
 jest.mock('../../../widget/token/custom_token', () => {
