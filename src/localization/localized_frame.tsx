@@ -2,8 +2,7 @@ import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logError } from '../diagnostics/logger';
 import { deviceLocales } from '../platform/device_locales';
-import { readLanguageFile } from './language_files';
-import { canonicalLanguageCode, isRightToLeft, type Locale, localeFromTag, localeKey, resolveLocale } from './locale';
+import { isRightToLeft, type Locale, localeFromTag, localeKey, resolveLocale } from './locale';
 import { DemoLocalizations, LocalizationsContext } from './localization';
 
 interface LocalizedFrameProps {
@@ -15,15 +14,6 @@ interface LocalizedFrameProps {
 function deviceLocale(): Locale | undefined {
   const [first] = deviceLocales.preferredLanguageTags();
   return first ? localeFromTag(first) : undefined;
-}
-
-/**
- * Starts fetching the texts the frame shows first (the device's language), so
- * they are on their way before the frame mounts; the frame's own load then
- * finds them. A failure is the frame's to report.
- */
-export function preloadFirstLanguage(): void {
-  readLanguageFile(canonicalLanguageCode(resolveLocale(deviceLocale()).languageCode)).catch(() => undefined);
 }
 
 /**

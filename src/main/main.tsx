@@ -1,12 +1,9 @@
 import { registerRootComponent } from 'expo';
 import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { loadAsync } from 'expo-font';
 import { logError } from '../diagnostics/logger';
-import { preloadFirstLanguage } from '../localization/localized_frame';
 import { pushMessaging } from '../platform/push_messaging';
 import { _firebaseMessagingBackgroundHandler } from './background_handler';
-import { fontFiles } from '../theme/fonts';
 import { MyApp } from './my_app';
 
 const started = observable.box(false);
@@ -22,9 +19,6 @@ const AppGate = observer(function AppGate() {
  * cannot be set up the app still opens; the reason goes to the log.
  */
 export async function main(): Promise<void> {
-  // What the first page waits for starts loading now, alongside push set-up; the root's own loads find it.
-  loadAsync(fontFiles).catch(() => undefined);
-  preloadFirstLanguage();
   registerRootComponent(AppGate);
   try {
     await pushMessaging.initialize();

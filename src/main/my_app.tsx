@@ -47,7 +47,7 @@ function setupFirebaseMessaging(): () => void {
  * The root of the screen tree: language, fonts and the start pages. The
  * route stack, the Material theme and the message host load behind the
  * splash page (start_frame.tsx). The fonts and the first language file load
- * side by side (`main` has started both); the first page waits for both.
+ * side by side; the first page waits for both.
  */
 export function MyApp() {
   const homeController = useController(HomeController);
