@@ -48,6 +48,29 @@ class UnreadableOutcome extends Error {}
  * The verification and the purchase run one at a time: `isLoading` is set
  * in the same tick as the call, before the token read.
  */
+interface CableFields {
+  serviceId: string;
+  serviceName: string;
+  customerId: string;
+  phone: string;
+  variationName: string;
+  amount: string;
+  variationCode: string;
+}
+
+/** The seven keys both cable requests carry, in this order; "varation_name" is spelled so by the back end. */
+function cableFields(fields: CableFields): Array<[string, string]> {
+  return [
+    ['service_id', fields.serviceId],
+    ['service_name', fields.serviceName],
+    ['customer_id', fields.customerId],
+    ['phone', fields.phone],
+    ['varation_name', fields.variationName],
+    ['amount', fields.amount],
+    ['variation_code', fields.variationCode],
+  ];
+}
+
 export class CableTvController implements Controller {
   isLoading = false;
   serviceId = '';
@@ -130,16 +153,7 @@ export class CableTvController implements Controller {
           method: 'POST',
           path: apiPath`/api/cabletv`,
           token,
-          form: [
-            ['service_id', serviceId],
-            ['service_name', serviceName],
-            ['customer_id', customerId],
-            ['phone', phone],
-            // Spelled so by the back end.
-            ['varation_name', variationName],
-            ['amount', amount],
-            ['variation_code', variationCode],
-          ],
+          form: cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode }),
         });
         const answer = asObject(decodeJson(reply.body));
         if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to post cable TV data');
@@ -176,15 +190,9 @@ export class CableTvController implements Controller {
           method: 'POST',
           path: apiPath`/api/postCableRequest`,
           token,
-          json: {
-            service_id: serviceId,
-            service_name: serviceName,
-            customer_id: customerId,
-            phone,
-            varation_name: variationName,
-            amount,
-            variation_code: variationCode,
-          },
+          json: Object.fromEntries(
+            cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode }),
+          ),
         }).catch((error: unknown) => {
           throw new UnreadableOutcome(String(error));
         });
