@@ -50,6 +50,13 @@ export function parseDecimal(text: string | undefined): number | undefined {
   return undefined;
 }
 
+/** The whole number under `key`; throws when it is missing or of another type. */
+export function integerAt(object: JsonObject, key: string): number {
+  const value = object[key];
+  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
+  return value;
+}
+
 /** The text under `key`; throws when it is missing or of another type. */
 export function textAt(object: JsonObject, key: string): string {
   const value = object[key];

@@ -2,7 +2,7 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar, showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
+import { asObject, decodeJson, integerAt, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import type { Controller } from '../../state/registry';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -16,11 +16,6 @@ const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 const footBar = (text: string) => showMessageBar(text, { color: 'default', floating: false });
 const errorNotice = (text: string) => showNotice('Error', text, { red: true });
 
-function integerAt(data: JsonObject, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
 /** data.data: a list of entry objects. */
 function entryList(data: JsonObject): CardHistoryEntry[] {

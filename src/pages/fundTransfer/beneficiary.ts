@@ -1,4 +1,4 @@
-import { asObject, type JsonObject, textAt } from '../../http/json_read';
+import { asObject, integerAt, textAt } from '../../http/json_read';
 
 /** One saved beneficiary of the signed-in user. */
 export interface Beneficiary {
@@ -8,11 +8,6 @@ export interface Beneficiary {
   bankAccountNumber: string;
 }
 
-function integerAt(object: JsonObject, key: string): number {
-  const value = object[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
 /**
  * Reads one entry. All nine keys must be there with exactly their types

@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject, textAt, textForm } from '../../http/json_read';
+import { integerAt, isJsonObject, optionalText, textAt, textForm } from '../../http/json_read';
 import { formatDateText } from '../../widget/date_text';
 
 /** One merchant of the user's list, as the table shows it. */
@@ -22,19 +22,7 @@ export interface Merchants {
   createdAt: string;
 }
 
-function integerAt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
-/** An optional text: absent when missing or null; throws when it holds another type. */
-function optional(json: JsonObject, key: string): string | undefined {
-  const value = json[key];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
 
 function createdAtText(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'N/A';
@@ -54,9 +42,9 @@ export const Merchants = {
       businessType: textAt(json, 'business_type'),
       websiteUrl: textAt(json, 'website_url'),
       email: textAt(json, 'email'),
-      phone: optional(json, 'phone'),
+      phone: optionalText(json, 'phone'),
       physicalAddress: textAt(json, 'physical_address'),
-      businessRegNumber: optional(json, 'business_reg_number'),
+      businessRegNumber: optionalText(json, 'business_reg_number'),
       bankAccountDetails: textAt(json, 'bank_account_details'),
       principalInformation: textAt(json, 'principal_information'),
       services: textAt(json, 'services'),

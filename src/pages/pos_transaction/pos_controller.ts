@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log, logError } from '../../diagnostics/logger';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
+import { decodeJson, integerAt, isJsonObject, type JsonObject, objectAt, textOr } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import type { Controller } from '../../state/registry';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -9,18 +9,7 @@ import { getStoreToken } from '../../widget/token/custom_token';
 /** One transaction of the terminal, kept as the reply carried it. */
 export type PosTransaction = Readonly<JsonObject>;
 
-function integerAt(json: JsonObject, key: string): number {
-  const value = json[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
-function textOrNa(json: JsonObject, key: string): string {
-  const value = json[key];
-  if (value === undefined || value === null) return 'N/A';
-  if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
-  return value;
-}
 
 /** The POS terminal assigned to the user and its transactions, one page at a time. */
 export class PosController implements Controller {
@@ -50,7 +39,7 @@ export class PosController implements Controller {
       const answer = decodeJson(reply.body);
       if (!isJsonObject(answer) || answer.status !== 'success') return;
       const data = objectAt(answer, 'data');
-      const serial = textOrNa(objectAt(data, 'nombaPos'), 'serialNumber');
+      const serial = textOr(objectAt(data, 'nombaPos'), 'serialNumber', 'N/A');
       runInAction(() => {
         this.terminalSerial = serial;
       });

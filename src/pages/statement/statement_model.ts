@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
+import { decodeJson, integerAt, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import type { Controller } from '../../state/registry';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -17,11 +17,6 @@ function entryList(data: JsonObject): StatementEntry[] {
   return list;
 }
 
-function integerAt(data: JsonObject, key: string): number {
-  const value = data[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
 /** The description an error shows in the notice, e.g. "TypeError: Failed to fetch". */
 function errorDescription(error: unknown): string {

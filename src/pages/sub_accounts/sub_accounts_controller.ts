@@ -4,16 +4,7 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import {
-  asObject,
-  decodeJson,
-  isJsonObject,
-  type JsonObject,
-  objectAt,
-  optionalText,
-  textAt,
-  textForm,
-} from '../../http/json_read';
+import { asObject, decodeJson, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
 import { appNavigator } from '../../navigation/app_navigator';
 import { InFlight } from '../../state/in_flight';
@@ -49,11 +40,6 @@ export interface HistoryOptions {
 }
 
 /** A whole number from a reply; throws for anything else. */
-function integerAt(object: JsonObject, key: string): number {
-  const value = object[key];
-  if (typeof value !== 'number' || !Number.isInteger(value)) throw new TypeError(`"${key}" is not an integer`);
-  return value;
-}
 
 /**
  * Everything behind the sub-account screens: the list, the detail of the one
