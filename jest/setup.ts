@@ -41,6 +41,11 @@ jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: 
 
 configure({ enforceActions: 'observed' });
 
+// A test that renders the whole app pays for transforming and loading every
+// screen the first time; on a clean checkout with a cold transform cache and
+// every core busy that alone outlasts jest's five-second default.
+jest.setTimeout(30_000);
+
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
 
 /**
