@@ -124,20 +124,46 @@ function isPublicCode(context: KeyContext): boolean {
   return PUBLIC_CODE_SIBLINGS.some((key) => context.siblings?.includes(key));
 }
 
+type KeyKind = 'secret' | 'public' | 'bareCode';
+
+/** What a key says by its words alone; only a bare "code" needs its context as well. */
+function keyKind(key: string): KeyKind {
+  const words = keyWords(key);
+  if (words.length === 0) return 'public';
+  const last = words[words.length - 1] ?? '';
+  if (words.length > 1 && DESCRIPTORS.has(last)) return 'public';
+  const code = isOneTimeCodeKey(words);
+  if (code.bare) return 'bareCode';
+  if (code.code) return 'secret';
+  return words.some(namesSecret) || namesSecret(words.join('')) ? 'secret' : 'public';
+}
+
+/**
+ * Replies repeat the same few keys on every row, so each key is judged once.
+ * The memory is bounded: a reply made of endless new keys only restarts it.
+ */
+const KEY_KINDS_KEPT = 2000;
+const keyKinds = new Map<string, KeyKind>();
+
+function knownKeyKind(key: string): KeyKind {
+  let kind = keyKinds.get(key);
+  if (kind === undefined) {
+    if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();
+    kind = keyKind(key);
+    keyKinds.set(key, kind);
+  }
+  return kind;
+}
+
 /**
  * Whether a key names a secret. A bare "code" is a one-time code unless its
  * context makes it public (the "code" of a currency, country or bank);
  * without a context it counts as secret.
  */
 export function isSecretKey(key: string, context?: KeyContext): boolean {
-  const words = keyWords(key);
-  if (words.length === 0) return false;
-  const last = words[words.length - 1] ?? '';
-  if (words.length > 1 && DESCRIPTORS.has(last)) return false;
-  const code = isOneTimeCodeKey(words);
-  if (code.bare) return context === undefined || !isPublicCode(context);
-  if (code.code) return true;
-  return words.some(namesSecret) || namesSecret(words.join(''));
+  const kind = knownKeyKind(key);
+  if (kind === 'bareCode') return context === undefined || !isPublicCode(context);
+  return kind === 'secret';
 }
 
 /** Remembers a value that must never be written, wherever it turns up. Short values are ignored to keep lines readable. */
@@ -198,11 +224,9 @@ function maskPairs(line: string): string {
     .replace(PAIR, (match, lead: string, key: string, value: string) =>
       value !== '' && isSecretKey(decodedKey(key)) ? `${lead}${key}=${MASK}` : match,
     )
-    .replace(JSON_PAIR, (match, key: string, colon: string) => {
-      const words = keyWords(key);
-      if (isOneTimeCodeKey(words).bare) return match;
-      return isSecretKey(key) ? `"${key}"${colon}"${MASK}"` : match;
-    });
+    .replace(JSON_PAIR, (match, key: string, colon: string) =>
+      knownKeyKind(key) === 'secret' ? `"${key}"${colon}"${MASK}"` : match,
+    );
 }
 
 /** Redacts a body text: JSON by key (with context), form pairs by key, and everything by the line rules. */
