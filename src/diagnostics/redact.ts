@@ -229,17 +229,51 @@ function maskPairs(line: string): string {
     );
 }
 
-/** Redacts a body text: JSON by key (with context), form pairs by key, and everything by the line rules. */
-export function redactText(text: string): string {
+/** A body as it is written: JSON masked by key (with context) and written again; any other text as it is. */
+function maskedByKey(text: string): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return redactLine(JSON.stringify(redactValue(JSON.parse(trimmed))));
+      return JSON.stringify(redactValue(JSON.parse(trimmed)));
     } catch {
-      // not JSON after all: the line rules below still apply
+      // not JSON after all: the line rules still apply
     }
   }
-  return redactLine(text);
+  return text;
+}
+
+/** Redacts a body text: JSON by key (with context), form pairs by key, and everything by the line rules. */
+export function redactText(text: string): string {
+  return redactLine(maskedByKey(text));
+}
+
+/** A JSON text value under a secret key that the cut left without its closing quote or bracket. */
+const CUT_JSON_PAIR = /"([^"\\]{1,80})"(\s*:\s*)("(?:[^"\\]|\\.)*|\[[^[\]{}]*)$/;
+
+/** What a cut can leave unmasked at the very end: the start of a known secret, or of a secret-keyed JSON value. */
+function maskCutEnd(head: string): string {
+  const text = head.replace(CUT_JSON_PAIR, (match, key: string, colon: string) =>
+    knownKeyKind(key) === 'secret' ? `"${key}"${colon}"${MASK}` : match,
+  );
+  let cut = 0;
+  for (const secret of knownSecrets) {
+    for (let length = Math.min(secret.length - 1, text.length); length > cut; length--) {
+      if (text.endsWith(secret.slice(0, length))) cut = length;
+    }
+  }
+  return cut === 0 ? text : `${text.slice(0, -cut)}${MASK}`;
+}
+
+/**
+ * Redacts a body for a diagnostic line of at most `limit` characters and a
+ * note of its length. Only the part that is written goes through the line
+ * rules, so a long statement costs little to log; what the cut leaves at its
+ * end is masked as well.
+ */
+export function redactBody(text: string, limit: number): string {
+  const masked = maskedByKey(text);
+  if (masked.length <= limit) return redactLine(masked);
+  return `${maskCutEnd(redactLine(masked.slice(0, limit)))}… (${text.length} chars)`;
 }
 
 /** Redacts pairs of a form or multipart body. */

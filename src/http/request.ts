@@ -1,5 +1,5 @@
 import { log } from '../diagnostics/logger';
-import { markSecret, redactPairs, redactText } from '../diagnostics/redact';
+import { markSecret, redactBody, redactPairs, redactText } from '../diagnostics/redact';
 import { type ApiPath, type Query, requestUrl } from './api_path';
 import { baseUrl } from './base_url';
 import { appendFilePart, type FilePart } from './file_part';
@@ -71,10 +71,6 @@ function buildInit(request: ApiRequest): { init: RequestInit; loggedBody: string
   return { init: { method: request.method, headers }, loggedBody: '' };
 }
 
-function clip(text: string): string {
-  return text.length > LOGGED_BODY_LIMIT ? `${text.slice(0, LOGGED_BODY_LIMIT)}… (${text.length} chars)` : text;
-}
-
 /** The shape of a reply without its values: "keys message, status", "a list of 3", "not JSON (12 chars)". */
 function replyKeys(body: string): string {
   try {
@@ -97,7 +93,7 @@ export async function sendRequest(request: ApiRequest): Promise<ApiReply> {
   log(`${request.method} ${url}`, loggedBody ? ` ${loggedBody}` : '');
   const response = await fetch(url, init);
   const body = await response.text();
-  const logged = request.replyLog === 'keys' ? replyKeys(body) : redactText(body);
-  log(`Status ${response.status} from ${url}: `, clip(logged));
+  const logged = redactBody(request.replyLog === 'keys' ? replyKeys(body) : body, LOGGED_BODY_LIMIT);
+  log(`Status ${response.status} from ${url}: `, logged);
   return { status: response.status, body };
 }

@@ -1,5 +1,5 @@
 import { log } from '../logger';
-import { forgetSecrets, isSecretKey, markSecret, redactPairs, redactText } from '../redact';
+import { forgetSecrets, isSecretKey, markSecret, redactBody, redactPairs, redactText } from '../redact';
 
 afterEach(() => forgetSecrets());
 
@@ -134,5 +134,29 @@ describe('redaction of bodies and lines', () => {
 
   it('masks form pairs by key', () => {
     expect(redactPairs([['confirm_pin', '1234'], ['amount', '500']])).toBe('confirm_pin=***&amount=500');
+  });
+
+  describe('a body cut to the line\'s limit', () => {
+    const LIMIT = 40;
+    const TOKEN = 'Zq8x7Wv6Ut5s';
+    // Every cut from just before the value to just after it.
+    const cuts = Array.from({ length: 20 }, (_, index) => index + 24);
+
+    it.each(cuts)('leaves no start of a marked secret or a secret-keyed value when cut after %i characters', (at) => {
+      markSecret(TOKEN);
+      const filler = '.'.repeat(at - 24);
+      expect(redactBody(`<html>${filler}session expired ${TOKEN} for you`, LIMIT)).not.toMatch(/Zq|Zq8x/);
+      expect(redactBody(`<html>${filler}{"trx":1,"pin":"Zq8x7Wv6Ut5s","a":1}`, LIMIT)).not.toMatch(/Zq/);
+    });
+
+    it('masks a JSON body by key before the cut and notes the full length', () => {
+      const body = JSON.stringify({ pin: '4-9-0-2', rows: Array.from({ length: 50 }, (_, id) => ({ id })) });
+      const line = redactBody(body, LIMIT);
+      expect(line).toBe(`{"pin":"***","rows":[{"id":0},{"id":1},{… (${body.length} chars)`);
+    });
+
+    it('writes a short body whole', () => {
+      expect(redactBody('{"pin":"4-9-0-2"}', LIMIT)).toBe('{"pin":"***"}');
+    });
   });
 });
