@@ -1,19 +1,14 @@
 import { type ReactNode, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logError } from '../diagnostics/logger';
-import { deviceLocales } from '../platform/device_locales';
-import { isRightToLeft, type Locale, localeFromTag, localeKey, resolveLocale } from './locale';
+import { deviceLocale } from './device_locale';
+import { isRightToLeft, type Locale, localeKey, resolveLocale } from './locale';
 import { DemoLocalizations, LocalizationsContext } from './localization';
 
 interface LocalizedFrameProps {
   /** The chosen language; none means the device's first preferred language. */
   locale: Locale | undefined;
   children: ReactNode;
-}
-
-function deviceLocale(): Locale | undefined {
-  const [first] = deviceLocales.preferredLanguageTags();
-  return first ? localeFromTag(first) : undefined;
 }
 
 /**

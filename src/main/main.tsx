@@ -3,6 +3,7 @@ import { observable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { logError } from '../diagnostics/logger';
 import { installBrowserTestHooks } from './browser_test_hooks';
+import { prefetchFirstPage } from './first_page_prefetch';
 import { pushMessaging } from '../platform/push_messaging';
 import { _firebaseMessagingBackgroundHandler } from './background_handler';
 import { MyApp } from './my_app';
@@ -15,11 +16,12 @@ const AppGate = observer(function AppGate() {
 });
 
 /**
- * Start-up, in order: bind the UI to the platform, set up push messaging,
+ * Start-up, in order: start fetching the first page's fonts and texts, bind the UI to the platform, set up push messaging,
  * ask for notification permission, then show the app. When push messaging
  * cannot be set up the app still opens; the reason goes to the log.
  */
 export async function main(): Promise<void> {
+  prefetchFirstPage();
   registerRootComponent(AppGate);
   installBrowserTestHooks();
   try {

@@ -46,8 +46,9 @@ function setupFirebaseMessaging(): () => void {
 /**
  * The root of the screen tree: language, fonts and the start pages. The
  * route stack, the Material theme and the message host load behind the
- * splash page (start_frame.tsx). The fonts and the first language file load
- * side by side; the first page waits for both.
+ * splash page (start_frame.tsx). The first page, a blank one, waits only for
+ * the first language file; the fonts load meanwhile, and the page that
+ * replaces it, the first to draw text, waits for them.
  */
 export function MyApp() {
   const homeController = useController(HomeController);
@@ -87,12 +88,8 @@ export function MyApp() {
       <SafeAreaProvider>
         <AppRootContext.Provider value={{ setLocale }}>
           <LocalizedFrame locale={locale}>
-            {fontsReady && (
-              <>
-                <PageStatusBar icons="light" />
-                <StartFrame firstPage={<LoadingScreen />} />
-              </>
-            )}
+            <PageStatusBar icons="light" />
+            <StartFrame firstPage={<LoadingScreen />} holdNextPage={!fontsReady} />
           </LocalizedFrame>
         </AppRootContext.Provider>
       </SafeAreaProvider>

@@ -11,9 +11,12 @@ import { loadBehindSplash } from './load_behind_splash';
  * replaced, the route stack and its screens are fetched. The stack mounts when
  * the first navigation asks for it (Login or Register tapped), with the page
  * on show as its bottom route; mounting it only then means no tap is ever
- * lost to the page being swapped for its copy in the stack.
+ * lost to the page being swapped for its copy in the stack. While
+ * `holdNextPage` is set the first page stays on show even after it has asked
+ * to be replaced (the root holds the page after the blank one until the
+ * fonts it draws its text in have loaded).
  */
-export function StartFrame({ firstPage }: { firstPage: ReactElement }) {
+export function StartFrame({ firstPage, holdNextPage }: { firstPage: ReactElement; holdNextPage: boolean }) {
   const [firstPageId] = useState(() => addPage(firstPage));
   const [pageId, setPageId] = useState(firstPageId);
   const [asks, setAsks] = useState(0);
@@ -59,5 +62,6 @@ export function StartFrame({ firstPage }: { firstPage: ReactElement }) {
   }, [wanted, asks]);
 
   if (Behind && handOver) return <Behind firstPageId={pageId} />;
-  return pageById(pageId) ?? null;
+  // Until `holdNextPage` turns false (the fonts are in), the first page stays on show in place of the next.
+  return pageById(holdNextPage ? firstPageId : pageId) ?? null;
 }

@@ -1,0 +1,25 @@
+import { loadAsync } from 'expo-font';
+import { readLanguageFile } from '../localization/language_files';
+import { deviceLocale } from '../localization/device_locale';
+import { getLocale } from '../localization/language_preference';
+import { canonicalLanguageCode, type Locale, resolveLocale } from '../localization/locale';
+import { fontFiles } from '../theme/fonts';
+
+const ignore = () => undefined;
+
+function fetchTexts(locale: Locale | undefined): void {
+  readLanguageFile(canonicalLanguageCode(resolveLocale(locale).languageCode)).catch(ignore);
+}
+
+/**
+ * Starts fetching what the first page waits for, its fonts and the texts of
+ * the language it will show (the device's at once, the stored choice once it
+ * is read), while start-up goes on, instead of one after the other once the
+ * root has rendered. The root's own loads take them from the same requests
+ * and report any failure.
+ */
+export function prefetchFirstPage(): void {
+  loadAsync(fontFiles).catch(ignore);
+  fetchTexts(deviceLocale());
+  getLocale().then(fetchTexts, ignore);
+}
