@@ -11,6 +11,7 @@ const BEHIND_THE_SPLASH: ReadonlyArray<[string, string]> = [
   ['the gesture library', '/node_modules/react-native-gesture-handler/'],
   ['the route stack', '/node_modules/@react-navigation/'],
   ['the named-route table', '/src/main/routes.tsx'],
+  ['the state library', '/node_modules/mobx/'],
 ];
 
 declare global {

@@ -1,24 +1,26 @@
 import { registerRootComponent } from 'expo';
-import { observable, runInAction } from 'mobx';
-import { observer } from 'mobx-react-lite';
 import { logError } from '../diagnostics/logger';
 import { installBrowserTestHooks } from './browser_test_hooks';
 import { prefetchFirstPage } from './first_page_prefetch';
 import { pushMessaging } from '../platform/push_messaging';
 import { _firebaseMessagingBackgroundHandler } from './background_handler';
+import { ChangeSignal, useChangeSignal } from '../state/change_signal';
 import { MyApp } from './my_app';
 
-const started = observable.box(false);
+let started = false;
+const startedChange = new ChangeSignal();
 
 /** Holds the screen empty until start-up has finished, then shows the app. */
-const AppGate = observer(function AppGate() {
-  return started.get() ? <MyApp /> : null;
-});
+function AppGate() {
+  useChangeSignal(startedChange);
+  return started ? <MyApp /> : null;
+}
 
 /**
- * Start-up, in order: start fetching the first page's fonts and texts, bind the UI to the platform, set up push messaging,
- * ask for notification permission, then show the app. When push messaging
- * cannot be set up the app still opens; the reason goes to the log.
+ * Start-up, in order: start fetching the first page's fonts and texts, bind
+ * the UI to the platform, set up push messaging, ask for notification
+ * permission, then show the app. When push messaging cannot be set up the
+ * app still opens; the reason goes to the log.
  */
 export async function main(): Promise<void> {
   prefetchFirstPage();
@@ -31,5 +33,6 @@ export async function main(): Promise<void> {
   } catch (error) {
     logError('Push messaging could not be set up: ', error);
   }
-  runInAction(() => started.set(true));
+  started = true;
+  startedChange.notify();
 }

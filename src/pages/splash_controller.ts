@@ -1,17 +1,23 @@
-import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../diagnostics/logger';
 import { apiPath } from '../http/api_path';
 import { decodeJson, objectAt, textOr } from '../http/json_read';
 import { sendRequest } from '../http/request';
+import { ChangeSignal } from '../state/change_signal';
 import type { Controller } from '../state/registry';
 
-/** Fetches the image the back end names for the splash page. */
+/**
+ * Fetches the image the back end names for the splash page. The splash page
+ * follows its two fields through `changes` rather than MobX, so that the
+ * first pages load without the state library.
+ */
 export class HomeController implements Controller {
   isLoading = true;
   imageUrl = '';
+  readonly changes = new ChangeSignal();
 
-  constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+  private update(change: Partial<Pick<HomeController, 'isLoading' | 'imageUrl'>>): void {
+    Object.assign(this, change);
+    this.changes.notify();
   }
 
   onInit(): void {
@@ -19,23 +25,19 @@ export class HomeController implements Controller {
   }
 
   async fetchHomeDetail(): Promise<void> {
-    this.isLoading = true;
+    this.update({ isLoading: true });
     try {
       const reply = await sendRequest({ method: 'GET', path: apiPath`/api/get_home_detail` });
       if (reply.status === 200) {
         const image = textOr(objectAt(decodeJson(reply.body), 'data'), 'image', '');
-        runInAction(() => {
-          this.imageUrl = image;
-        });
+        this.update({ imageUrl: image });
       } else {
         log('Failed to load data: ', reply.status);
       }
     } catch (error) {
       log('Error fetching data: ', error);
     } finally {
-      runInAction(() => {
-        this.isLoading = false;
-      });
+      this.update({ isLoading: false });
     }
   }
 }

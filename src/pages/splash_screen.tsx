@@ -1,10 +1,10 @@
-import { observer } from 'mobx-react-lite';
 import type { ComponentProps } from 'react';
 import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../localization/localization_const';
 import { useLocalizations } from '../localization/localization';
 import { appNavigator } from '../navigation/app_navigator';
 import { PageStatusBar } from '../platform/status_bar';
+import { useChangeSignal } from '../state/change_signal';
 import { useController } from '../state/use_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
@@ -14,7 +14,8 @@ import { SplashIcon } from './splash_icons';
 
 const builtInImage = require('../../assets/splash/mdi_star-three-points-outline.png') as ImageSourcePropType;
 
-const SplashBackground = observer(function SplashBackground({ homeController }: { homeController: HomeController }) {
+function SplashBackground({ homeController }: { homeController: HomeController }) {
+  useChangeSignal(homeController.changes);
   if (homeController.isLoading) {
     return (
       <View style={styles.centre}>
@@ -38,7 +39,7 @@ const SplashBackground = observer(function SplashBackground({ homeController }: 
       aria-label="Pelmora"
     />
   );
-});
+}
 
 interface SplashButtonProps {
   icon: ComponentProps<typeof SplashIcon>['name'];
