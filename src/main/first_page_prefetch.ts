@@ -3,6 +3,7 @@ import { readLanguageFile } from '../localization/language_files';
 import { deviceLocale } from '../localization/device_locale';
 import { getLocale } from '../localization/language_preference';
 import { canonicalLanguageCode, type Locale, resolveLocale } from '../localization/locale';
+import { SplashIcon } from '../pages/splash_icons';
 import { fontFiles } from '../theme/fonts';
 
 const ignore = () => undefined;
@@ -12,14 +13,15 @@ function fetchTexts(locale: Locale | undefined): void {
 }
 
 /**
- * Starts fetching what the first page waits for, its fonts and the texts of
- * the language it will show (the device's at once, the stored choice once it
- * is read), while start-up goes on, instead of one after the other once the
- * root has rendered. The root's own loads take them from the same requests
- * and report any failure.
+ * Starts fetching what the first pages wait for, the fonts (the splash
+ * page's icon font among them) and the texts of the language they will show
+ * (the device's at once, the stored choice once it is read), while start-up
+ * goes on, instead of one after the other once the root has rendered. The
+ * root's own loads take them from the same requests and report any failure.
  */
 export function prefetchFirstPage(): void {
   loadAsync(fontFiles).catch(ignore);
+  SplashIcon.loadFont().catch(ignore);
   fetchTexts(deviceLocale());
   getLocale().then(fetchTexts, ignore);
 }
