@@ -1,6 +1,13 @@
-/** The bundled language files; each is fetched only when its language is first shown. */
+import english from '../../assets/languages/en.json';
+
+/**
+ * The bundled language files. English, the default and the fallback, comes
+ * with the app's first script, so a first start in English waits for no
+ * second request; each of the others is fetched when its language is first
+ * shown.
+ */
 const LANGUAGE_FILES: Readonly<Record<string, () => Promise<unknown>>> = {
-  en: () => import('../../assets/languages/en.json'),
+  en: () => Promise.resolve(english),
   hi: () => import('../../assets/languages/hi.json'),
   id: () => import('../../assets/languages/id.json'),
   zh: () => import('../../assets/languages/zh.json'),
