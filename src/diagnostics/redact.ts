@@ -183,6 +183,11 @@ function maskKnown(text: string): string {
   return out;
 }
 
+/** Whether the value under `key` is masked: anything but null under a secret key. */
+function hides(key: string, inner: unknown, context: KeyContext): boolean {
+  return inner !== null && inner !== undefined && isSecretKey(key, context);
+}
+
 /**
  * A copy of a decoded JSON value (or any plain object) with every value
  * under a secret key masked, whatever it holds: a text, a number, a list or
@@ -194,12 +199,50 @@ export function redactValue(value: unknown, parent?: string): unknown {
     const siblings = Object.keys(value);
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      const hidden = inner !== null && inner !== undefined && isSecretKey(key, { parent, siblings });
-      out[key] = hidden ? MASK : redactValue(inner, key);
+      out[key] = hides(key, inner, { parent, siblings }) ? MASK : redactValue(inner, key);
     }
     return out;
   }
   return value;
+}
+
+/**
+ * A decoded JSON value written as JSON text with the values of `redactValue`
+ * masked, only as far as the first `limit` characters and a little more: a
+ * long reply costs what its log line shows, not what it holds.
+ */
+function maskedJson(value: unknown, limit: number): string {
+  const parts: string[] = [];
+  let length = 0;
+  const put = (text: string) => {
+    parts.push(text);
+    length += text.length;
+  };
+  const write = (item: unknown, parent: string | undefined): void => {
+    if (Array.isArray(item)) {
+      put('[');
+      for (let index = 0; index < item.length && length <= limit; index++) {
+        if (index > 0) put(',');
+        write(item[index], parent);
+      }
+      put(']');
+    } else if (item !== null && typeof item === 'object') {
+      const siblings = Object.keys(item);
+      put('{');
+      for (let index = 0; index < siblings.length && length <= limit; index++) {
+        const key = siblings[index] ?? '';
+        const inner: unknown = (item as Record<string, unknown>)[key];
+        put(`${index > 0 ? ',' : ''}${JSON.stringify(key)}:`);
+        if (hides(key, inner, { parent, siblings })) put(`"${MASK}"`);
+        else write(inner, key);
+      }
+      put('}');
+    } else {
+      put(JSON.stringify(item));
+    }
+  };
+  write(value, undefined);
+  return parts.join('');
 }
 
 function decodedKey(key: string): string {
@@ -229,12 +272,17 @@ function maskPairs(line: string): string {
     );
 }
 
-/** A body as it is written: JSON masked by key (with context) and written again; any other text as it is. */
-function maskedByKey(text: string): string {
+/**
+ * A body as it is written, up to `limit` characters or more: JSON masked by
+ * key (with context) and written again; any other text as it is.
+ */
+function maskedByKey(text: string, limit = Infinity): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      return JSON.stringify(redactValue(JSON.parse(trimmed)));
+      const value: unknown = JSON.parse(trimmed);
+      // Written whole, the built-in writer is the faster one.
+      return limit === Infinity ? JSON.stringify(redactValue(value)) : maskedJson(value, limit);
     } catch {
       // not JSON after all: the line rules still apply
     }
@@ -271,7 +319,7 @@ function maskCutEnd(head: string): string {
  * end is masked as well.
  */
 export function redactBody(text: string, limit: number): string {
-  const masked = maskedByKey(text);
+  const masked = maskedByKey(text, limit);
   if (masked.length <= limit) return redactLine(masked);
   return `${maskCutEnd(redactLine(masked.slice(0, limit)))}… (${text.length} chars)`;
 }

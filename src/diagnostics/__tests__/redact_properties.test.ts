@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { log } from '../logger';
-import { redactPairs, redactText } from '../redact';
+import { redactBody, redactLine, redactPairs, redactText, redactValue } from '../redact';
 
 /** The words of secret keys the app sends or receives, alone or with the words that qualify them. */
 const SECRET_WORDS = [
@@ -106,6 +106,29 @@ describe('redaction properties', () => {
           expect(logged(`Headers ${label}${scheme} ${credential}`)).not.toContain(credential);
         },
       ),
+    );
+  });
+
+  it('writes a cut reply exactly as the start of the whole reply masked by key', () => {
+    const plainKeys = fc.constantFrom('amount', 'narration', 'code', 'name', 'currency', 'data', 'pin', 'token', 'new_pin');
+    const json = fc.letrec((tie) => ({
+      value: fc.oneof(
+        { depthSize: 'small' },
+        fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null)),
+        fc.array(tie('value'), { maxLength: 4 }),
+        // A "__proto__" key would set the copy's prototype instead of a key: not what a reply holds.
+        fc.dictionary(fc.oneof(plainKeys, fc.string().filter((key) => key !== '__proto__')), tie('value'), { maxKeys: 4 }),
+      ),
+    })).value;
+    fc.assert(
+      fc.property(json, fc.integer({ min: 1, max: 120 }), (value, limit) => {
+        const body = JSON.stringify(value);
+        // What masking the whole reply gives, written in full.
+        const whole = JSON.stringify(redactValue(JSON.parse(body)));
+        expect(redactBody(body, Number.MAX_SAFE_INTEGER)).toBe(redactLine(whole));
+        if (whole.length <= limit) expect(redactBody(body, limit)).toBe(redactLine(whole));
+        else expect(redactBody(body, limit).endsWith(`… (${body.length} chars)`)).toBe(true);
+      }),
     );
   });
 });
