@@ -3,12 +3,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
 import {
-  FlatList,
   Image,
   ImageBackground,
   type ImageSourcePropType,
   Pressable,
   RefreshControl,
+  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -26,7 +26,7 @@ import { ProgressRing } from '../../widget/progress_ring';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { BvnModel } from '../Account/bvn_model';
 import { UserProfileController } from '../Account/user_profile_model';
-import { type StatementEntry, TransactionController } from '../statement/statement_model';
+import { TransactionController } from '../statement/statement_model';
 import { AccountCards } from './account_cards';
 import { TransactionItem } from './transaction_item';
 
@@ -74,13 +74,11 @@ interface ListProps {
   header: ReactElement;
 }
 
-const renderEntry = ({ item }: { item: StatementEntry }) => <TransactionItem transaction={item} />;
-const entryKey = (_entry: StatementEntry, index: number) => String(index);
-
 /**
  * The scrolling part of the page: `header` (services and the latest-transaction
  * heading), then the first entries of the statement page, a spinner while it
- * loads, or the empty text. Pulling it down asks for page 1 again.
+ * loads, or the empty text. Pulling it down asks for page 1 again. At most ten
+ * rows: a plain scroll view, since a virtualized list measures every row.
  */
 const LatestTransactionList = observer(function LatestTransactionList({ transactionController, header }: ListProps) {
   const [refreshing, setRefreshing] = useState(false);
@@ -94,12 +92,16 @@ const LatestTransactionList = observer(function LatestTransactionList({ transact
   };
 
   return (
-    <FlatList
-      data={rows}
-      renderItem={renderEntry}
-      keyExtractor={entryKey}
-      ListHeaderComponent={header}
-      ListEmptyComponent={
+    <ScrollView
+      refreshControl={
+        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
+      }
+      contentContainerStyle={styles.listContent}
+    >
+      {header}
+      {rows.length > 0 ? (
+        rows.map((entry, index) => <TransactionItem key={index} transaction={entry} />)
+      ) : (
         <View style={styles.centred}>
           {isLoading ? (
             <ProgressRing size={32} lineWidth={4} color={palette.primary} />
@@ -107,12 +109,8 @@ const LatestTransactionList = observer(function LatestTransactionList({ transact
             <Text style={styles.empty}>No transactions available</Text>
           )}
         </View>
-      }
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
-      }
-      contentContainerStyle={styles.listContent}
-    />
+      )}
+    </ScrollView>
   );
 });
 
