@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
+import { pushNamedRoute } from './named_route';
 
 type Texts = Record<string, unknown>;
 const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'languages', 'ar.json'), 'utf8')) as Texts;
@@ -55,6 +56,26 @@ describeInBrowser('right to left', (session) => {
     const arrow = await box(back);
     expect(arrow.x).toBeGreaterThan(390 / 2);
     expect(await mirrored(back)).toBe(true);
+  });
+
+  it('keeps an English page title clear of the window edge it reaches', async () => {
+    const { page, url } = session();
+    await openInArabic(page, url);
+    await page.getByRole('button', { name: ar('login.login') }).click();
+    await page.getByLabel(ar('Username'), { exact: true }).fill('nopinuser');
+    await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@2468');
+    await page.getByRole('button', { name: ar('login.login') }).last().click();
+    await page.getByRole('tab').first().waitFor({ timeout: 10_000 });
+    await pushNamedRoute(page, '/targetScreen');
+    const title = page.getByRole('heading', { name: 'Target', exact: true });
+    await title.waitFor({ timeout: 10_000 });
+    // A Latin title keeps to the left even in Arabic, so the bar's end is on that side: where its letters start.
+    const lettersStart = await title.evaluate((heading) => {
+      const letters = document.createRange();
+      letters.selectNodeContents(heading);
+      return letters.getBoundingClientRect().left;
+    });
+    expect(lettersStart).toBeGreaterThanOrEqual(12);
   });
 
   it('leaves the back arrow at the left and unmirrored in English', async () => {

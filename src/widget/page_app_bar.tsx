@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { useRightToLeft } from '../localization/direction';
 import { appNavigator } from '../navigation/app_navigator';
 import { PageStatusBar } from '../platform/status_bar';
 import { font } from '../theme/fonts';
@@ -22,15 +23,18 @@ interface PageAppBarProps {
 /** The app bar of the app's inner pages: a back arrow and the title on the page colour. */
 export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions, background }: PageAppBarProps) {
   const insets = useSafeAreaInsets();
+  const rightToLeft = useRightToLeft();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, background !== undefined && { backgroundColor: background }]}>
       <PageStatusBar icons="light" />
       <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.button}>
         <DirectionArrow name="arrow-back" size={24} color={palette.darkText} />
       </Pressable>
-      <Text role="heading" numberOfLines={1} style={styles.title}>
-        {title}
-      </Text>
+      <View style={[styles.titleBox, actions === undefined && (rightToLeft ? styles.endAtLeft : styles.endAtRight)]}>
+        <Text role="heading" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+      </View>
       {actions}
     </View>
   );
@@ -48,5 +52,10 @@ export function AppBarAction({ icon, label, onPress }: { icon: 'refresh'; label:
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', minHeight: 56 },
   button: { padding: 16 },
-  title: { ...font(20, 'bold', palette.darkText), flex: 1 },
+  titleBox: { flex: 1 },
+  // Without buttons after it the title reaches the bar's end: keep it off the window's edge there
+  // (a Latin title in a right-to-left page runs to that end, on the left).
+  endAtRight: { paddingRight: 16 },
+  endAtLeft: { paddingLeft: 16 },
+  title: font(20, 'bold', palette.darkText),
 });
