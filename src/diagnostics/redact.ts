@@ -280,9 +280,7 @@ function maskedByKey(text: string, limit = Infinity): string {
   const trimmed = text.trim();
   if (trimmed.startsWith('{') || trimmed.startsWith('[')) {
     try {
-      const value: unknown = JSON.parse(trimmed);
-      // Written whole, the built-in writer is the faster one.
-      return limit === Infinity ? JSON.stringify(redactValue(value)) : maskedJson(value, limit);
+      return maskedJson(JSON.parse(trimmed), limit);
     } catch {
       // not JSON after all: the line rules still apply
     }

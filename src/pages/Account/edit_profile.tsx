@@ -46,16 +46,6 @@ const ControllerField = observer(function ControllerField({
   return <ReadOnlyField {...rest} value={controller.text} />;
 });
 
-function showHeldValues(c: UserProfileController): void {
-  c.firstNameController.setText(c.firstName);
-  c.lastNameController.setText(c.lastName);
-  c.addressController.setText(c.address);
-  c.stateController.setText(c.state);
-  c.countryController.setText(c.country);
-  c.cityController.setText(c.city);
-  c.zipController.setText(c.zip);
-}
-
 /**
  * The user's names, address, e-mail and user name, for reading only. The
  * address fields follow the profile refresh started on opening; the e-mail
@@ -67,7 +57,7 @@ export function EditProfile() {
   const { height } = useWindowDimensions();
   const userProfileController = useController(UserProfileController);
   // Once, as the page's state is made: the fields show what is held while the refresh runs.
-  useState(() => showHeldValues(userProfileController));
+  useState(() => userProfileController.showHeldValues());
 
   useEffect(() => {
     void userProfileController.fetchUserDetails();

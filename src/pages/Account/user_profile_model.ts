@@ -145,6 +145,11 @@ export class UserProfileController implements Controller {
     this.mobile = textOr(data, 'mobile', 'N/A');
     this.totalRewards = decimalOf(data.total_rewards);
     this.usernameController.setText(this.username);
+    this.showHeldValues();
+  }
+
+  /** Puts the held names and address into their text fields. */
+  showHeldValues(): void {
     this.firstNameController.setText(this.firstName);
     this.lastNameController.setText(this.lastName);
     this.addressController.setText(this.address);
