@@ -23,9 +23,15 @@ const mib = (bytes: number) => number(bytes / 1024 / 1024, 2);
 const whole = (value: number) => number(value, 0);
 const times = (value: number) => `${number(value, 2)}×`;
 
-/** Sign-in to home before the screens after the splash page were loaded on demand; it should stay within 10 %. */
-const SIGN_IN_BEFORE_MS = 144;
-const SIGN_IN_BEFORE_DATE = '2026-12-21';
+/**
+ * Sign-in to home before the screens after the splash page were loaded on
+ * demand; it should stay within 10 %. That build (commit 49f43d5) measured
+ * 144 ms on 2026-12-21; on 2026-12-26 the same build, served and measured
+ * as here, took 191 ms (the median of 36 sign-ins taken in turn with the
+ * build of that day), so the figures of a run are set against that.
+ */
+const SIGN_IN_BEFORE_MS = 191;
+const SIGN_IN_BEFORE = 'the 2026-12-21 build, measured again on 2026-12-26';
 
 function rows(statementPage: string): Row[] {
   return [
@@ -57,7 +63,7 @@ function rows(statementPage: string): Row[] {
       label: 'Sign-in tap → ten transaction rows on home (ms)',
       format: whole,
       target: {
-        text: `< 1,000 ms and ≤ ${whole(SIGN_IN_BEFORE_MS * 1.1)} ms (within 10 % of ${SIGN_IN_BEFORE_MS} ms, ${SIGN_IN_BEFORE_DATE})`,
+        text: `< 1,000 ms and ≤ ${whole(SIGN_IN_BEFORE_MS * 1.1)} ms (within 10 % of ${SIGN_IN_BEFORE_MS} ms, ${SIGN_IN_BEFORE})`,
         met: (app) => app < 1000 && app <= SIGN_IN_BEFORE_MS * 1.1,
       },
     },

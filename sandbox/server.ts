@@ -10,6 +10,7 @@ import { redactingLog, requestLine, type LogLine } from './logging';
 import { mailboxRoutes } from './mailbox';
 import { apiRoutes } from './routes';
 import { createState, type SandboxState } from './state';
+import { setWebExportHeaders } from './web_cache';
 
 export interface SandboxOptions {
   /** 0 picks a free port (tests). Default 8080. */
@@ -94,7 +95,14 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   app.register(fastifyStatic, { root: ASSETS_ROOT, prefix: ASSETS_PREFIX });
   if (webRoot !== undefined) {
-    app.register(fastifyStatic, { root: webRoot, prefix: '/', decorateReply: false, dotfiles: 'ignore' });
+    app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      decorateReply: false,
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: setWebExportHeaders,
+    });
   }
 
   app.register(apiRoutes);

@@ -8,6 +8,7 @@ import { createSandbox } from '../server';
 
 const INDEX_HTML = '<!doctype html><title>Pelmora</title><div id="root"></div>';
 const BUNDLE_JS = 'console.log("bundle");';
+const HASH = '0123456789abcdef0123456789abcdef';
 
 let webRoot: string;
 
@@ -16,6 +17,9 @@ beforeAll(() => {
   writeFileSync(path.join(webRoot, 'index.html'), INDEX_HTML);
   mkdirSync(path.join(webRoot, '_expo', 'static', 'js'), { recursive: true });
   writeFileSync(path.join(webRoot, '_expo', 'static', 'js', 'entry.js'), BUNDLE_JS);
+  writeFileSync(path.join(webRoot, '_expo', 'static', 'js', `index-${HASH}.js`), BUNDLE_JS);
+  mkdirSync(path.join(webRoot, 'assets', 'home'), { recursive: true });
+  writeFileSync(path.join(webRoot, 'assets', 'home', `logo.${HASH}.png`), 'png');
   writeFileSync(path.join(webRoot, '.env'), 'HIDDEN=1');
 });
 
@@ -53,6 +57,21 @@ describe('with a web root', () => {
 
     expect(reply.statusCode).toBe(404);
     expect(reply.json()).toEqual({ message: 'Not found.' });
+    await app.close();
+  });
+
+  it.each([
+    ['a script named by its hash', `/_expo/static/js/index-${HASH}.js`, 'public, max-age=31536000, immutable'],
+    ['a picture named by its hash', `/assets/home/logo.${HASH}.png`, 'public, max-age=31536000, immutable'],
+    ['the page itself', '/', 'no-cache'],
+    ['a script without a hash', '/_expo/static/js/entry.js', 'no-cache'],
+  ])('serves %s with Cache-Control %s', async (_, url, cacheControl) => {
+    const app = createSandbox({ webRoot, log: () => {} });
+
+    const reply = await app.inject({ method: 'GET', url });
+
+    expect(reply.statusCode).toBe(200);
+    expect(reply.headers['cache-control']).toBe(cacheControl);
     await app.close();
   });
 

@@ -24,11 +24,16 @@ const COLUMNS: ReadonlyArray<{ key: CellKey; header: string; width: number }> = 
 
 export const TABLE_WIDTH = COLUMNS.reduce((sum, column) => sum + column.width, 0);
 
+/** Each column's width as a registered style, so a row makes no style objects of its own as it renders. */
+const columnWidths = StyleSheet.create(
+  Object.fromEntries(COLUMNS.map((column) => [column.key, { width: column.width }])) as Record<CellKey, { width: number }>,
+);
+
 export function StatementHeaderRow() {
   return (
     <View style={[styles.row, styles.headerRow]}>
       {COLUMNS.map((column) => (
-        <Text key={column.key} numberOfLines={1} style={[styles.cell, styles.header, { width: column.width }]}>
+        <Text key={column.key} numberOfLines={1} style={[styles.cell, styles.header, columnWidths[column.key]]}>
           {column.header}
         </Text>
       ))}
@@ -49,13 +54,13 @@ export const StatementRow = memo(function StatementRow({ entry, index, onView }:
     <View style={styles.row}>
       {COLUMNS.map((column) =>
         column.key === 'action' ? (
-          <View key={column.key} style={[styles.cell, { width: column.width }]}>
+          <View key={column.key} style={[styles.cell, columnWidths[column.key]]}>
             <Pressable role="button" aria-label="View" onPress={() => onView(entry)} style={styles.view}>
               <Text style={styles.viewLabel}>View</Text>
             </Pressable>
           </View>
         ) : (
-          <Text key={column.key} numberOfLines={2} style={[styles.cell, styles.text, { width: column.width }]}>
+          <Text key={column.key} numberOfLines={2} style={[styles.cell, styles.text, columnWidths[column.key]]}>
             {cells[column.key]}
           </Text>
         ),

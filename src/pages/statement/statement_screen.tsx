@@ -66,7 +66,9 @@ const StatementTable = observer(function StatementTable({ transactionController 
             keyExtractor={rowKey}
             getItemLayout={rowLayout}
             initialNumToRender={15}
-            windowSize={5}
+            // One screenful kept ready above and below the one on show: each extra screenful of rows is laid out,
+            // painted and re-rendered on every step of a scroll, which on a slow phone holds frames up.
+            windowSize={3}
             // Five new rows at a time: on a slow phone a batch of the default ten holds a scroll frame up for over 100 ms.
             maxToRenderPerBatch={5}
             refreshControl={pull}
