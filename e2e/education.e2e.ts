@@ -1,6 +1,6 @@
 import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { nairaBalance, seeBar, signInToHome } from './steps';
+import { nairaBalance, seeBar, signInToHome, smallControls } from './steps';
 
 describeInBrowser('education payments', (session) => {
   it('pays for a result checker and shows the serial and PIN, which it copies', async () => {
@@ -20,6 +20,7 @@ describeInBrowser('education payments', (session) => {
     await page.getByText('Transaction Successful', { exact: true }).waitFor({ timeout: 10_000 });
     const serial = (await page.getByText(/^WRN\d{9}$/).textContent()) ?? '';
     const pin = (await page.getByText(/^\d{12}$/).textContent()) ?? '';
+    expect(await smallControls(page, ['Copy PIN', 'Copy Serial Number', 'OK'])).toEqual([]);
     await page.getByRole('button', { name: 'Copy PIN' }).click();
     await seeBar(page, 'PIN copied to clipboard');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(pin);

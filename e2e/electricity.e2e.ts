@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { meterCustomer } from '../sandbox/seed_bills';
 import { openService, pick } from './bill_steps';
 import { describeInBrowser } from './harness';
-import { nairaBalance, seeBar, signInToHome } from './steps';
+import { nairaBalance, seeBar, signInToHome, smallControls } from './steps';
 
 const METER = '45102938476';
 const CUSTOMER = meterCustomer('ikeja-electric', METER)?.customer_name ?? 'no customer';
@@ -40,6 +40,7 @@ describeInBrowser('electricity', (session) => {
     await page.getByText('Prepaid', { exact: true }).waitFor();
     expect(await page.getByRole('button', { name: 'Submit' }).filter({ visible: true }).count()).toBe(0);
 
+    expect(await smallControls(page, ['Copy token'])).toEqual([]);
     await page.getByRole('button', { name: 'Copy token' }).click();
     await seeBar(page, 'Token copied to clipboard!');
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(digits);

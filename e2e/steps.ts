@@ -56,3 +56,18 @@ export async function codeFromMailbox(page: Page, url: string, address: string, 
     await mailbox.close();
   }
 }
+
+/** The least touch area of a control a person taps, each way. */
+const MIN_TAP = 44;
+
+/** The touch area of each named control on show (the first of its name), narrower or lower than 44 × 44. */
+export async function smallControls(page: Page, names: string[]): Promise<string[]> {
+  const small: string[] = [];
+  for (const name of names) {
+    const control = page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true })).first();
+    await control.waitFor({ timeout: 10_000 });
+    const box = await control.boundingBox();
+    if (!box || box.width < MIN_TAP || box.height < MIN_TAP) small.push(`${name}: ${box?.width} × ${box?.height}`);
+  }
+  return small;
+}

@@ -1,20 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { openApp, signIn } from './steps';
-
-const MIN = 44;
-
-/** The touch area of each named control on show (the first of its name), narrower or lower than 44 × 44. */
-async function smallControls(page: Page, names: string[]): Promise<string[]> {
-  const small: string[] = [];
-  for (const name of names) {
-    const control = page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true })).first();
-    await control.waitFor({ timeout: 10_000 });
-    const box = await control.boundingBox();
-    if (!box || box.width < MIN || box.height < MIN) small.push(`${name}: ${box?.width} × ${box?.height}`);
-  }
-  return small;
-}
+import { openApp, signIn, smallControls } from './steps';
 
 describeInBrowser('touch areas', (session) => {
   it('are at least 44 × 44 for every control tapped on the way from sign-in to a receipt', async () => {

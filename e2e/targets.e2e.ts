@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { nairaBalance, seeBar, signInToHome } from './steps';
+import { nairaBalance, seeBar, signInToHome, smallControls } from './steps';
 
 /** The card of one target on the targets screen on show. */
 const targetCard = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });
@@ -19,6 +19,7 @@ describeInBrowser('savings targets', (session) => {
     await page.getByRole('button', { name: 'monthly', exact: true }).click();
     await page.getByLabel('Initial Amount to Save', { exact: true }).fill('15000');
 
+    expect(await smallControls(page, ['Choose the saving interval', 'Pick the target date', 'Add Target'])).toEqual([]);
     await page.getByRole('button', { name: 'Pick the target date' }).click();
     await page.getByRole('button', { name: 'Type in date' }).click();
     const typed = page.getByRole('textbox').filter({ visible: true }).last();

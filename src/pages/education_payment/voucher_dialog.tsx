@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea, textTapArea } from '../../theme/tap_target';
 import { copyToClipboard, type EducationsController } from './education_controller';
 
 interface VoucherRowProps {
@@ -26,7 +27,7 @@ function VoucherRow({ label, value, valueColor, copyName }: VoucherRowProps) {
           role="button"
           aria-label={`Copy ${copyName}`}
           onPress={() => void copyToClipboard(value, copyName)}
-          hitSlop={8}
+          style={styles.copyButton}
         >
           <MaterialIcons name="content-copy" size={20} color={palette.primary} />
         </Pressable>
@@ -51,7 +52,7 @@ export const VoucherDialog = observer(function VoucherDialog({ controller }: { c
           )}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button onPress={controller.closeVoucher} textColor={palette.primary}>
+          <Button onPress={controller.closeVoucher} textColor={palette.primary} contentStyle={textTapArea}>
             OK
           </Button>
         </Dialog.Actions>
@@ -68,6 +69,8 @@ const styles = StyleSheet.create({
   content: { gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 12 },
   label: font(15, 'bold', palette.darkText),
-  end: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
+  // The copy button's own touch area keeps it clear of the value.
+  end: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  copyButton: iconTapArea,
   value: { ...font(15, 'bold', palette.black), flexShrink: 1 },
 });

@@ -10,6 +10,7 @@ import { clipboard } from '../../platform/clipboard';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
 import { ConfirmButton, ConfirmPage, DetailRow } from '../fundTransfer/confirm_parts';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { ElectricityController } from './electricity_bill_controller';
@@ -45,7 +46,7 @@ function TokenDisplay({ purchaseMessage }: { purchaseMessage: string }) {
       <Text selectable style={styles.token}>
         {token}
       </Text>
-      <Pressable role="button" aria-label="Copy token" onPress={() => void copyToken(token)} hitSlop={8}>
+      <Pressable role="button" aria-label="Copy token" onPress={() => void copyToken(token)} style={styles.copyButton}>
         <MaterialIcons name="content-copy" size={22} color={palette.green} />
       </Pressable>
     </View>
@@ -121,6 +122,8 @@ const styles = StyleSheet.create({
   stackedLabel: font(15, 'regular', palette.midGrey),
   stackedValue: font(15, 'bold', palette.darkText),
   message: { ...font(16, 'bold', palette.green), textAlign: 'center' },
-  tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 10 },
+  // The copy button's own touch area keeps it clear of the digits.
+  tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  copyButton: iconTapArea,
   token: { ...font(18, 'bold', palette.green), letterSpacing: 1 },
 });

@@ -2,6 +2,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { textTapArea } from '../../theme/tap_target';
 
 /** The service-level agreement a merchant accepts by submitting the form. */
 export const SLA_PARAGRAPHS: readonly string[] = [
@@ -32,7 +33,7 @@ export function SlaAgreement({ visible, onClose }: SlaAgreementProps) {
           </ScrollView>
         </Dialog.ScrollArea>
         <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.primary}>
+          <Button onPress={onClose} textColor={palette.primary} contentStyle={textTapArea}>
             Close
           </Button>
         </Dialog.Actions>

@@ -10,6 +10,7 @@ import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -72,7 +73,7 @@ const DateFieldWidget = observer(function DateFieldWidget({ controller, onOpenPi
         placeholderTextColor={HINT_COLOR}
         style={styles.input}
       />
-      <Pressable role="button" aria-label="Pick the target date" onPress={onOpenPicker} hitSlop={8}>
+      <Pressable role="button" aria-label="Pick the target date" onPress={onOpenPicker} style={styles.iconButton}>
         <MaterialIcons name="calendar-today" size={22} color={palette.primary} />
       </Pressable>
     </View>
@@ -173,6 +174,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   input: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 0 },
+  iconButton: iconTapArea,
   buttonGap: { height: 24 },
   option: { paddingVertical: 14 },
   optionText: font(16, 'semibold', palette.darkText),
