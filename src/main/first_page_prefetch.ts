@@ -2,14 +2,14 @@ import { loadAsync } from 'expo-font';
 import { readLanguageFile } from '../localization/language_files';
 import { deviceLocale } from '../localization/device_locale';
 import { getLocale } from '../localization/language_preference';
-import { canonicalLanguageCode, type Locale, resolveLocale } from '../localization/locale';
+import { type Locale, resolveLocale } from '../localization/locale';
 import { SplashIcon } from '../pages/splash_icons';
 import { fontFiles } from '../theme/fonts';
 
 const ignore = () => undefined;
 
 function fetchTexts(locale: Locale | undefined): void {
-  readLanguageFile(canonicalLanguageCode(resolveLocale(locale).languageCode)).catch(ignore);
+  readLanguageFile(resolveLocale(locale).languageCode).catch(ignore);
 }
 
 /**
