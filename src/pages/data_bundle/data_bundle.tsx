@@ -23,7 +23,8 @@ export const DataBundle = observer(function DataBundle() {
   const t = (key: string) => getTranslation(l10n, key);
   const controller = useController(DataBundleController);
   const [phoneController] = useState(() => new TextController());
-  const [amountController] = useState(() => new TextController());
+  // A bundle kept from an earlier visit comes back with its price, so a purchase always carries it.
+  const [amountController] = useState(() => new TextController(controller.shownBundle?.variationAmount ?? ''));
   const [isBuying] = useState(() => new ConfirmTapGuard());
   const [selectedBundleName, setSelectedBundleName] = useState('');
   const [selectedServiceIndex, setSelectedServiceIndex] = useState(-1);

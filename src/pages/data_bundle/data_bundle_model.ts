@@ -180,6 +180,12 @@ export class DataBundleController implements Controller {
     this.bundleNameController.clear();
   }
 
+  /** The bundle the field shows, when it is one of the list on hand; kept between visits. */
+  get shownBundle(): DataBundleModel | undefined {
+    if (this.bundleNameController.text === '' || this.bundlesServiceName === '') return undefined;
+    return this.bundles.find((bundle) => bundle.variationCode === this.variationCode && bundle.name === this.variationName);
+  }
+
   /**
    * Buys the chosen bundle; answers a short status for the console. Runs
    * once at a time.

@@ -161,6 +161,32 @@ describe('data bundle screen', () => {
     expect(screen.queryByRole('heading', { name: 'Bundles' })).toBeNull();
   });
 
+  it('buys a bundle kept from an earlier visit at its price, though no tile was tapped on this one', async () => {
+    await openScreen();
+    await chooseProvider('MTN');
+    await press('Select Bundle');
+    await press('MTN 1GB');
+    await press('Back');
+    answer('get', '/api/get_data_services', SERVICES);
+    act(() => {
+      appNavigator.pushNamed('/dataBundle');
+    });
+    await settle(300);
+    expect(screen.getByRole('button', { name: 'Select Bundle: MTN 1GB' })).toBeOnTheScreen();
+    expect(valueOf('Amount')).toBe('800.00');
+    type('Phone Number', '08031112299');
+    const seen = answer('post', '/api/buyData', { success: 1, message: 'ok' });
+    await press('Buy Data');
+    expect(bodyEntries(seen[0])).toEqual([
+      ['service_id', 'mtn-data'],
+      ['service_name', 'MTN 1GB'],
+      ['variation_name', 'MTN 1GB'],
+      ['variation_code', 'mtn-1gb'],
+      ['phone', '08031112299'],
+      ['amount', '800.00'],
+    ]);
+  });
+
   it('after a refused purchase shows the reply, empties the bundle field and keeps its name as the hint', async () => {
     await openScreen();
     await chooseProvider('MTN');
