@@ -373,14 +373,16 @@ export class SubAccountController implements Controller {
       .join('\n');
   }
 
-  /** Empties the transfer and debit fields; the picked source account's id stays. */
+  /** Empties the transfer and debit fields and the picked source account. */
   clearFields(): void {
     this.debitAmountController.clear();
     this.debitPinController.clear();
     this.pinController.clear();
     this.narrationController.clear();
     this.amountController.clear();
+    // The id goes with the name: a source field showing its hint sends from no account.
     this.sourceAccountNameController.clear();
+    this.sourceAccountIdController.clear();
   }
 
   /** A message bar for 3 seconds. */

@@ -407,7 +407,7 @@ describe('SubAccountController.subFundTransfer', () => {
     debitPin: controller.debitPinController.text,
   });
   const KEPT = { amount: '5000', pin: PIN, narration: 'Stock', sourceName: 'Obi Fabrics Shop', sourceId: 'SUB30198', debitAmount: '300', debitPin: PIN };
-  const CLEARED = { amount: '', pin: '', narration: '', sourceName: '', sourceId: 'SUB30198', debitAmount: '', debitPin: '' };
+  const CLEARED = { amount: '', pin: '', narration: '', sourceName: '', sourceId: '', debitAmount: '', debitPin: '' };
 
   it.each([
     ['no source', 'sourceAccountIdController', 'Select a valid account'],
@@ -469,6 +469,18 @@ describe('SubAccountController.subFundTransfer', () => {
     expect(bars()).toEqual(bar(text, color, 3));
     expect(fields(controller)).toEqual(after);
     expect(replace).toHaveBeenCalledTimes(replaced ? 1 : 0);
+  });
+
+  it('after a refusal that clears the source, refuses the next transfer until a source is picked again', async () => {
+    const seen = answer('post', '/api/subfundTransferNow', { success: false, message: 'Invalid PIN' }, 400);
+    const controller = ready();
+    await send(controller);
+    controller.amountController.setText('5000');
+    controller.pinController.setText(PIN);
+    controller.narrationController.setText('Stock');
+    await send(controller);
+    expect(seen).toHaveLength(1);
+    expect(bars()).toEqual(bar('Select a valid account', 'red', 3));
   });
 
   it('moves money once for a double tap: the second start in the same tick sends nothing', async () => {
