@@ -146,18 +146,22 @@ describe('electricity', () => {
     expect([reply.statusCode, reply.json()]).toEqual([status, { status: false, message }]);
   });
 
-  it('sells a token as the first digits of its message, a new one each time, and remembers it as a secret', async () => {
+  it('sells a new token each time, worded in turn two ways, and remembers it as a secret in both forms', async () => {
     const before = snapshot();
     const buy = async () => (await post('/api/postElectricity', { service_name: 'ikeja-electric', ...METER_ORDER })).json<{ status: boolean; message: string }>();
     const first = await buy();
     const second = await buy();
-    const tokenOf = (message: string) => /\d+/.exec(message)?.[0] ?? '';
-    expect(first.status).toBe(true);
-    expect(tokenOf(first.message)).toMatch(/^[1-9]\d{19}$/);
-    expect(tokenOf(second.message)).not.toBe(tokenOf(first.message));
-    expect(app.sandbox.state.secrets()).toEqual(expect.arrayContaining([tokenOf(first.message), tokenOf(second.message)]));
-    expect(snapshot()).toEqual({ balance: before.balance - 10000, entries: before.entries + 2 });
-    expect(JSON.stringify(demoUser().statement.slice(0, 2))).not.toContain(tokenOf(first.message));
+    const third = await buy();
+    expect([first.status, second.status]).toEqual([true, true]);
+    const firstToken = /^Your electricity token is ([1-9]\d{19}) for 80\.0 kWh\.$/.exec(first.message)?.[1] ?? 'no token';
+    const grouped = /^Paid ₦5000 for 80\.0 units\. Token: ([1-9]\d{3}(?:-\d{4}){4})$/.exec(second.message)?.[1] ?? 'no token';
+    const secondToken = grouped.replaceAll('-', '');
+    expect(third.message).toMatch(/^Your electricity token is [1-9]\d{19} for/);
+    expect(secondToken).not.toBe(firstToken);
+    expect(app.sandbox.state.secrets()).toEqual(expect.arrayContaining([firstToken, secondToken, grouped]));
+    expect(snapshot()).toEqual({ balance: before.balance - 15000, entries: before.entries + 3 });
+    const statement = JSON.stringify(demoUser().statement.slice(0, 3));
+    for (const secret of [firstToken, secondToken, grouped]) expect(statement).not.toContain(secret);
   });
 
   it('refuses a purchase beyond the balance and changes nothing', async () => {

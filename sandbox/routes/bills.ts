@@ -14,6 +14,7 @@ import {
   meterCustomer,
   smartCardCustomer,
 } from '../seed_bills';
+import { groupedToken, meterTokenMessage } from '../meter_token_message';
 import { balanceInKobo, kobo, naira, statementEntry } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
@@ -156,9 +157,10 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     // A token never begins with 0, so it reads the same as a number.
     const token = `${1 + (count % 9)}${digitsOf(`meter ${key} ${count}`, 19)}`;
     state.rememberSecret(token);
+    state.rememberSecret(groupedToken(token));
     debit(user, order.amount, `Electricity for meter ${order.meterNumber}`, 'bill_payment');
     const units = (order.amount / 100 / TARIFF).toFixed(1);
-    return { status: true, message: `Your electricity token is ${token} for ${units} kWh.` };
+    return { status: true, message: meterTokenMessage(count, token, String(order.amount / 100), units) };
   });
 
   app.get('/api/getEducationPayments', { preHandler: requireUser }, async () => ({

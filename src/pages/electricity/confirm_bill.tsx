@@ -37,7 +37,7 @@ async function copyToken(token: string): Promise<void> {
   }
 }
 
-/** The token of the purchase message with its copy button; nothing when the message holds no digits. */
+/** The token of the purchase message, whole, with its copy button; nothing when the message holds no digits. */
 function TokenDisplay({ purchaseMessage }: { purchaseMessage: string }) {
   const token = extractToken(purchaseMessage);
   if (token === '') return null;
@@ -125,5 +125,6 @@ const styles = StyleSheet.create({
   // The copy button's own touch area keeps it clear of the digits.
   tokenRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   copyButton: iconTapArea,
-  token: { ...font(18, 'bold', palette.green), letterSpacing: 1 },
+  // A long token wraps beside its button rather than pushing it off a narrow screen.
+  token: { ...font(18, 'bold', palette.green), letterSpacing: 1, flexShrink: 1 },
 });

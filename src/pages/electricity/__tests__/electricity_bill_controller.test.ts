@@ -3,6 +3,7 @@ import { HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
+import { log } from '../../../diagnostics/logger';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
@@ -54,13 +55,22 @@ const FILLED = ['Ikeja Electric', 'ikeja-electric', 'Prepaid', 'prepaid', '5000'
 describe('extractToken', () => {
   it.each([
     [`Your electricity token is ${METER_TOKEN} for 80.0 kWh.`, METER_TOKEN],
-    ['Token: 5820-4719-3361-0284', '5820'],
-    ['Token 5820 4719 3361', '5820'],
-    [`Paid ₦5000 for 80 units. Token ${METER_TOKEN}`, '5000'],
+    ['Paid ₦5000 for 80 units. Token: 5820-4719-3361-0284', '5820-4719-3361-0284'],
+    ['TOKEN 5820 4719 3361 issued for 80.0 kWh', '5820 4719 3361'],
+    [`Paid ₦5000 for 80 units. token ${METER_TOKEN}`, METER_TOKEN],
+    // One kind of separator per token: the unit count after a dashed token is not part of it.
+    ['Token: 5820-4719-3361-0284 30 kWh', '5820-4719-3361-0284'],
+    [`Token ${METER_TOKEN} Units 30`, METER_TOKEN],
+    // Without the word, the longest number; the first of them on a tie.
+    [`Paid ₦5000 for 80 units: ${METER_TOKEN}`, METER_TOKEN],
+    ['Paid ₦5000 for 80 units: 1234-5678-9012', '1234-5678-9012'],
+    ['Paid 5000 for 8000 units', '5000'],
+    ['Tokens: 4711 for 80 units', '4711'],
+    ['Token pending, 80 units', '80'],
     ['Purchase successful', ''],
     ['null', ''],
     ['', ''],
-  ])('finds the first run of digits in %p', (message, token) => {
+  ])('finds the token in %p', (message, token) => {
     expect(extractToken(message)).toBe(token);
   });
 });
@@ -248,6 +258,16 @@ describe('ElectricityController.postElectricity (purchase)', () => {
     const lines = jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(''));
     expect(lines.some((line) => line.includes('Status 200') && line.includes('keys status, message'))).toBe(true);
     expect(lines.filter((line) => line.includes(METER_TOKEN))).toEqual([]);
+  });
+
+  it('marks the whole of a grouped token secret, so no later line holds it', async () => {
+    const grouped = '5820-4719-3361-0284';
+    answer('post', PURCHASE, { status: true, message: `Paid ₦5000 for 80 units. Token: ${grouped}` });
+    await filled().postElectricity(...ORDER);
+    log('Shown: ', grouped);
+    const lines = jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(''));
+    expect(lines.filter((line) => line.includes(grouped))).toEqual([]);
+    expect(lines.some((line) => line.startsWith('Shown: '))).toBe(true);
   });
 
   describe('against hostile replies', () => {

@@ -93,6 +93,19 @@ describe('electricity', () => {
     expect(screen.getByLabelText('Meter Number').props.value).toBe('');
   });
 
+  it('shows and copies a grouped token whole, not the amount before it', async () => {
+    const message = 'Paid ₦5000 for 80 units. Token: 5820-4719-3361-0284';
+    answer('post', '/api/buy_electricity', { status: true, data: CUSTOMER });
+    answer('post', '/api/postElectricity', { status: true, message });
+    await openForm();
+    await fillAndVerify();
+    await tap('Submit');
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('5820-4719-3361-0284')).toBeOnTheScreen();
+    await tap('Copy token');
+    expect(fakeClipboard.text).toBe('5820-4719-3361-0284');
+  });
+
   it('shows a message without digits and no copy button', async () => {
     answer('post', '/api/buy_electricity', { status: true, data: CUSTOMER });
     answer('post', '/api/postElectricity', { status: true });
