@@ -43,9 +43,15 @@ describeInBrowser('merchants', (session) => {
     await page.getByRole('button', { name: 'New Merchant' }).click();
     await page.getByRole('heading', { name: 'New Merchants' }).waitFor();
     await fillMerchantForm(page);
-    const chooser = page.waitForEvent('filechooser');
+    const logoChooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Upload business logo' }).click();
-    await (await chooser).setFiles(LOGO);
+    await (await logoChooser).setFiles(LOGO);
+    const certificateChooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Upload Business Certificate' }).click();
+    await (await certificateChooser).setFiles({ ...LOGO, name: 'ada-certificate.png' });
+    // Each field shows its own pick.
+    await seeText(page, 'ada-prints.png');
+    await seeText(page, 'ada-certificate.png');
     await page.getByRole('button', { name: 'Submit' }).click();
 
     await seeBar(page, 'Merchant Created successfully!');

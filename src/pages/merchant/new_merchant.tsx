@@ -46,14 +46,18 @@ function makeControllers(): Record<FieldKey, TextController> {
 interface FileFieldProps {
   label: string;
   hint: string;
+  /** The file picked in this field, if any; its name takes the hint's place. */
+  file: PickedImage | undefined;
   onPick: () => void;
 }
 
-/** A read-only field showing its hint, with a button that opens the image picker. */
-function FileField({ label, hint, onPick }: FileFieldProps) {
+/** A read-only field showing the picked file's name or its hint, with a button that opens the image picker. */
+function FileField({ label, hint, file, onPick }: FileFieldProps) {
   return (
     <View style={styles.fileField}>
-      <Text style={styles.fileHint}>{hint}</Text>
+      <Text numberOfLines={1} ellipsizeMode="middle" style={file ? styles.fileName : styles.fileHint}>
+        {file?.name ?? hint}
+      </Text>
       <Pressable role="button" aria-label={label} onPress={onPick} style={styles.attach}>
         <MaterialIcons name="attach-file" size={24} color={palette.primary} />
       </Pressable>
@@ -67,30 +71,31 @@ export function CreateNewMerchant() {
   const merchantController = useController(MerchantController);
   const [fields] = useState(makeControllers);
   const [tapGuard] = useState(() => new ConfirmTapGuard());
-  // Both pickers write here, so it holds the most recent pick.
-  const [selectedFile, setSelectedFile] = useState<PickedImage | undefined>();
+  // Each picker keeps its own file. The certificate is shown but not sent: the back end takes no field for it.
+  const [certificateFile, setCertificateFile] = useState<PickedImage | undefined>();
+  const [logoFile, setLogoFile] = useState<PickedImage | undefined>();
   const [showAgreement, setShowAgreement] = useState(false);
 
-  const pick = async () => {
+  const pick = async (keep: (file: PickedImage) => void) => {
     const picked = await imagePicker.pickImage({ quality: PICK_QUALITY });
     if (!picked) {
       log('No file selected');
       return;
     }
-    setSelectedFile(picked);
+    keep(picked);
   };
-  const onPick = () => {
-    pick().catch((error: unknown) => logError('Image picker failed: ', error));
+  const onPick = (keep: (file: PickedImage) => void) => () => {
+    pick(keep).catch((error: unknown) => logError('Image picker failed: ', error));
   };
 
   const submit = () => {
-    if (!selectedFile) {
+    if (!logoFile) {
       showNotice('Error', 'Please select a business logo before submitting.');
       return;
     }
     const texts = Object.fromEntries(TEXT_FIELDS.map(({ key }) => [key, fields[key].text])) as Record<FieldKey, string>;
     void tapGuard.run(() =>
-      merchantController.createMerchant(texts, selectedFile).catch((error: unknown) => logError('', error)),
+      merchantController.createMerchant(texts, logoFile).catch((error: unknown) => logError('', error)),
     );
   };
 
@@ -106,11 +111,16 @@ export function CreateNewMerchant() {
         ))}
         <View style={styles.entry}>
           <Text style={styles.label}>Upload Business Certificate</Text>
-          <FileField label="Upload Business Certificate" hint="Select Business Certificate" onPick={onPick} />
+          <FileField
+            label="Upload Business Certificate"
+            hint="Select Business Certificate"
+            file={certificateFile}
+            onPick={onPick(setCertificateFile)}
+          />
         </View>
         <View style={styles.entry}>
           <Text style={styles.label}>Upload business logo</Text>
-          <FileField label="Upload business logo" hint="Select Business Logo" onPick={onPick} />
+          <FileField label="Upload business logo" hint="Select Business Logo" file={logoFile} onPick={onPick(setLogoFile)} />
         </View>
         <View style={styles.buttons}>
           <CustomButton
@@ -146,6 +156,7 @@ const styles = StyleSheet.create({
     boxShadow: '0px 0px 6px rgba(0, 0, 0, 0.25)',
   },
   fileHint: { ...font(16, 'semibold', palette.grey), flex: 1 },
+  fileName: { ...font(16, 'semibold', palette.darkText), flex: 1 },
   attach: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
 });

@@ -109,23 +109,43 @@ describe('merchant registration form', () => {
   });
 
   it.each([
-    ['a certificate, then a logo', [certificate, logo], 'logo.png'],
-    ['a logo, then a certificate', [logo, certificate], 'certificate.png'],
-  ])('uploads the later of %s as the logo, never Phone or the registration number', async (_name, picks, uploaded) => {
+    ['a certificate, then a logo', ['Upload Business Certificate', 'Upload business logo']],
+    ['a logo, then a certificate', ['Upload business logo', 'Upload Business Certificate']],
+  ] as const)('uploads the logo picker\'s file after %s, and never Phone or the registration number', async (_name, pickers) => {
     const seen = answer('post', CREATE, {}, 201);
-    fakeImagePicker.next = [...picks];
+    fakeImagePicker.next = pickers.map((picker) => (picker === 'Upload business logo' ? logo : certificate));
     fillForm();
-    await tap('Upload Business Certificate');
-    await tap('Upload business logo');
+    for (const picker of pickers) await tap(picker);
     expect(fakeImagePicker.asked).toEqual([{ quality: 0.3 }, { quality: 0.3 }]);
+    // Each field shows its own file's name in place of its hint.
+    expect(screen.getByText('certificate.png')).toBeOnTheScreen();
+    expect(screen.getByText('logo.png')).toBeOnTheScreen();
+    expect(screen.queryByText('Select Business Certificate')).toBeNull();
+    expect(screen.queryByText('Select Business Logo')).toBeNull();
     await tap('Submit');
     expect(partNames(seen[0]?.body ?? '')).toEqual([
       'business_name', 'business_type', 'website_url', 'email', 'physical_address', 'bank_account_details',
-      'principal_information', 'services', 'monthly_sales_volume', uploaded,
+      'principal_information', 'services', 'monthly_sales_volume', 'logo.png',
     ]);
+    expect(seen[0]?.body).toContain('LOGO');
+    expect(seen[0]?.body).not.toContain('CERT');
     await settle(300);
     expect(stackRouteNames().slice(-1)).toEqual(['/merchants']);
     expect(feedback.bars.map(({ text }) => text)).toEqual(['Merchant Created successfully!']);
+  });
+
+  it('asks for a logo when only a certificate was picked, and sends nothing', async () => {
+    const seen = answer('post', CREATE, {}, 201);
+    fakeImagePicker.next = [certificate];
+    fillForm();
+    await tap('Upload Business Certificate');
+    expect(screen.getByText('certificate.png')).toBeOnTheScreen();
+    expect(screen.getByText('Select Business Logo')).toBeOnTheScreen();
+    await tap('Submit');
+    expect(seen).toHaveLength(0);
+    expect(feedback.notices.map(({ title, text }) => [title, text])).toEqual([
+      ['Error', 'Please select a business logo before submitting.'],
+    ]);
   });
 
   it('keeps an earlier pick when a later pick is cancelled', async () => {
