@@ -37,6 +37,20 @@ function successText(answer: JsonObject, fallback: string): string {
   return typeof answer.message === 'string' ? answer.message : fallback;
 }
 
+/**
+ * The bar of a top-up or withdrawal answered 200: the money has moved, so a
+ * body that cannot be read still gets the fixed success text.
+ */
+function movedText(body: string, fallback: string): string {
+  let answer: unknown;
+  try {
+    answer = decodeJson(body);
+  } catch {
+    return fallback;
+  }
+  return isJsonObject(answer) ? successText(answer, fallback) : fallback;
+}
+
 /** "message" when the reply has that key (it must be a text), else the texts of "errors" line by line, else none. */
 function creationRefusal(answer: JsonObject): string {
   if ('message' in answer) return textAt(answer, 'message');
@@ -189,12 +203,12 @@ export class TargetController implements Controller {
         token,
         json: { amount: decimal(amount) },
       });
-      const answer = asObject(decodeJson(reply.body));
       if (reply.status === 200) {
-        bar(successText(answer, 'Money added successfully'), 'green', ACTION_SECONDS);
+        bar(movedText(reply.body, 'Money added successfully'), 'green', ACTION_SECONDS);
         void this.fetchUserTargets();
         return;
       }
+      const answer = asObject(decodeJson(reply.body));
       bar(addMoneyRefusal(answer), 'red', ACTION_SECONDS);
     } catch (error) {
       log('Adding money to a target failed: ', error);
@@ -217,12 +231,12 @@ export class TargetController implements Controller {
         token,
         headers: JSON_CONTENT,
       });
-      const answer = asObject(decodeJson(reply.body));
       if (reply.status === 200) {
-        bar(successText(answer, 'Money accessed successfully'), 'green', ACTION_SECONDS);
+        bar(movedText(reply.body, 'Money accessed successfully'), 'green', ACTION_SECONDS);
         void this.fetchUserTargets();
         return;
       }
+      const answer = asObject(decodeJson(reply.body));
       const message = answer.message ?? 'Failed to access money';
       if (typeof message !== 'string') throw new TypeError('"message" is not a text');
       bar(message, 'red', ACTION_SECONDS);

@@ -20,11 +20,12 @@ const settleReload = () => new Promise((resolve) => setTimeout(resolve, 20));
 const target = (id: number, fields: Record<string, unknown> = {}) => ({ id, target_name: `Target ${id}`, status: 'active', ...fields });
 
 /**
- * Status 200 alone marks a top-up or withdrawal as done: a 200 object reply
- * with odd keys is a success with the fixed text; every other hostile reply a failure.
+ * Status 200 alone marks a top-up or withdrawal as done: a 200 whose body
+ * cannot be read, or reads without a text "message", is a success with the
+ * fixed text; the 502 page and the dropped connection are failures.
  */
 const successfulOrNot = (caseName: string, successText: string) =>
-  ['keys of the wrong types', 'null values'].includes(caseName) ? [successText, 'green', 2000] : ['Something went wrong', 'red', 2000];
+  ['an HTML error page', 'a connection failure'].includes(caseName) ? ['Something went wrong', 'red', 2000] : [successText, 'green', 2000];
 
 let replaceNamed: jest.SpyInstance;
 beforeEach(async () => {
@@ -206,6 +207,16 @@ describe('TargetController.addMoneyToTarget', () => {
     expect(bars()).toEqual([[text, color, 2000]]);
   });
 
+  it('shows the fixed success text for a 200 whose body is not JSON, and reloads the list', async () => {
+    answer('post', '/api/addMoneyToTarget/5', () => new HttpResponse('<p>saved</p>', { status: 200 }));
+    const list = answer('get', LIST, { success: true, data: [target(5, { total_saved: 10 })] });
+    const controller = new TargetController();
+    await controller.addMoneyToTarget(5, 10);
+    await settleReload();
+    expect(bars()).toEqual([['Money added successfully', 'green', 2000]]);
+    expect([list.length, controller.targets[0]?.total_saved]).toEqual([1, 10]);
+  });
+
   it('without a token sends nothing and says "Something went wrong"', async () => {
     resetSecureStore();
     const seen = answer('post', '/api/addMoneyToTarget/5', {});
@@ -271,6 +282,15 @@ describe('TargetController.accessMoneyToTarget', () => {
     await new TargetController().accessMoneyToTarget(4);
     await settleReload();
     expect(bars()).toEqual([[text, color, 2000]]);
+  });
+
+  it('shows the fixed success text for a 200 with an empty body, and reloads the list', async () => {
+    answer('post', '/api/accessTargetFunds/4', () => new HttpResponse('', { status: 200 }));
+    const list = answer('get', LIST, { success: true, data: [] });
+    await new TargetController().accessMoneyToTarget(4);
+    await settleReload();
+    expect(bars()).toEqual([['Money accessed successfully', 'green', 2000]]);
+    expect(list).toHaveLength(1);
   });
 
   it('without a token names the missing token', async () => {
