@@ -70,14 +70,19 @@ export class ControllerKyc implements Controller {
 
   /** Sends the typed code as it stands; on success opens the camera step and empties the field. */
   verifyKycOTP(): Promise<KycResult> {
-    return this.codeRequest(() => ({
-      path: apiPath`/api/verifykycOTP`,
-      body: { otp: this.otpController.text },
-      succeeded: 'OTP verified successfully!',
-      refused: 'Failed to verify OTP',
-      next: '/kyc3',
-      afterSuccess: this.otpController.clear,
-    }));
+    return this.codeRequest(() => {
+      const otp = this.otpController.text;
+      // A refusal may repeat the code in its message.
+      markSecret(otp);
+      return {
+        path: apiPath`/api/verifykycOTP`,
+        body: { otp },
+        succeeded: 'OTP verified successfully!',
+        refused: 'Failed to verify OTP',
+        next: '/kyc3',
+        afterSuccess: this.otpController.clear,
+      };
+    });
   }
 
   private async codeRequest(prepare: () => CodeRequest): Promise<KycResult> {

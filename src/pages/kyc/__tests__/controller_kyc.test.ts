@@ -1,5 +1,7 @@
+import { HttpResponse } from 'msw';
 import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries, type SeenRequest } from '../../../../jest/requests';
+import { forgetSecrets } from '../../../diagnostics/redact';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { register } from '../../../state/registry';
@@ -102,6 +104,22 @@ describe.each([
     },
     busy: () => register(ControllerKyc).isLoading,
     expectReport: () => expect(feedback.bars).toHaveLength(1),
+  });
+});
+
+describe('diagnostics', () => {
+  it('never write the typed code, even when a reply repeats it', async () => {
+    forgetSecrets();
+    const code = '482913';
+    const kyc = register(ControllerKyc);
+    answer('post', '/api/verifykycOTP', { message: `The code ${code} has expired` }, 422);
+    kyc.otpController.setText(code);
+    await kyc.verifyKycOTP();
+    answer('post', '/api/verifykycOTP', () => new HttpResponse(`Code ${code} is wrong`, { status: 200 }));
+    await kyc.verifyKycOTP();
+    const lines = jest.mocked(console.log).mock.calls.map((call) => call.map(String).join(''));
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.filter((line) => line.includes(code))).toEqual([]);
   });
 });
 
