@@ -2,8 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
 import { currentUser, requireUser } from '../auth';
-import type { SandboxUser } from '../seed';
-import { balanceInKobo, kobo, statementEntry } from '../wallet';
+import { debit, kobo } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -23,14 +22,6 @@ const DATA_FIELDS = ['service_id', 'service_name', 'variation_name', 'variation_
 
 const isPhoneNumber = (phone: string) => /^\+?\d{10,14}$/.test(phone);
 const refusal = (message: string) => ({ success: 0, message });
-
-/** Takes the amount off the wallet and puts the purchase at the top of the statement; answers the entry's reference. */
-function debit(user: SandboxUser, amount: number, title: string, remark: string): string {
-  user.walletBalance = (balanceInKobo(user) - amount) / 100;
-  const entry = statementEntry('-', amount, 0, title, remark);
-  user.statement.unshift(entry);
-  return entry.trx;
-}
 
 /**
  * Airtime and data bundles, paid from the wallet. Each purchase checks its
@@ -59,11 +50,11 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     if (!/^\d+$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be digits.'));
     const paid = paidReferences.get(user.id) ?? new Set<string>();
     if (paid.has(fields.trx_id)) return reply.code(409).send(refusal('This transaction has already been processed.'));
-    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+    if (user.walletKobo < amount) return reply.code(400).send(refusal('Insufficient balance'));
 
     paid.add(fields.trx_id);
     paidReferences.set(user.id, paid);
-    const trx = debit(user, amount, `${network.service_name} airtime for ${fields.phone}`, 'airtime');
+    const { trx } = debit(user, { amount, title: `${network.service_name} airtime for ${fields.phone}`, remark: 'airtime' });
     return { success: 1, message: 'Airtime purchase successful', data: { trx } };
   });
 
@@ -96,9 +87,9 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined || amount !== kobo(bundle.variation_amount)) {
       return reply.code(422).send(refusal('The amount does not match the bundle price.'));
     }
-    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+    if (user.walletKobo < amount) return reply.code(400).send(refusal('Insufficient balance'));
 
-    const trx = debit(user, amount, `${bundle.name} for ${fields.phone}`, 'data');
+    const { trx } = debit(user, { amount, title: `${bundle.name} for ${fields.phone}`, remark: 'data' });
     return { success: 1, message: 'Data bundle purchased successfully', data: { trx } };
   });
 }

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import type { SandboxUser } from '../seed';
 import {
   CABLE_SERVICES,
   cableService,
@@ -14,7 +13,7 @@ import {
   meterCustomer,
   smartCardCustomer,
 } from '../seed_bills';
-import { balanceInKobo, kobo, naira, statementEntry } from '../wallet';
+import { debit, kobo, naira } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -39,12 +38,6 @@ interface MeterOrder {
 interface MeterRefusal {
   code: 404 | 422;
   refusal: string;
-}
-
-/** Takes `amount` kobo from the wallet and puts the debit at the top of the statement. */
-function debit(user: SandboxUser, amount: number, title: string, remark: string): void {
-  user.walletBalance = (balanceInKobo(user) - amount) / 100;
-  user.statement.unshift(statementEntry('-', amount, 0, title, remark));
 }
 
 /**
@@ -110,8 +103,8 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     if (!PHONE.test(text(body, 'phone'))) return reply.code(422).send({ message: 'Enter a valid phone number.' });
     const price = kobo(plan.variation_amount) ?? 0;
     if (kobo(text(body, 'amount')) !== price) return reply.code(422).send({ message: 'The amount does not match the plan.' });
-    if (balanceInKobo(user) < price) return reply.code(400).send({ message: 'Insufficient balance' });
-    debit(user, price, `${service.service_name} ${plan.name} for ${smartCard}`, 'cable_tv');
+    if (user.walletKobo < price) return reply.code(400).send({ message: 'Insufficient balance' });
+    debit(user, { amount: price, title: `${service.service_name} ${plan.name} for ${smartCard}`, remark: 'cable_tv' });
     return { message: `${service.service_name} ${plan.name} subscription for ${smartCard} was successful.`, amount: naira(price) };
   });
 
@@ -149,14 +142,14 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const order = meterOrder(request.body as Body, 'service_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
-    if (balanceInKobo(user) < order.amount) return reply.code(400).send({ status: false, message: 'Insufficient balance' });
+    if (user.walletKobo < order.amount) return reply.code(400).send({ status: false, message: 'Insufficient balance' });
     const key = `${user.id} ${order.meterNumber}`;
     const count = (meterPurchases.get(key) ?? 0) + 1;
     meterPurchases.set(key, count);
     // A token never begins with 0, so it reads the same as a number.
     const token = `${1 + (count % 9)}${digitsOf(`meter ${key} ${count}`, 19)}`;
     state.rememberSecret(token);
-    debit(user, order.amount, `Electricity for meter ${order.meterNumber}`, 'bill_payment');
+    debit(user, { amount: order.amount, title: `Electricity for meter ${order.meterNumber}`, remark: 'bill_payment' });
     const units = (order.amount / 100 / TARIFF).toFixed(1);
     return { status: true, message: `Your electricity token is ${token} for ${units} kWh.` };
   });
@@ -184,7 +177,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     if (kobo(text(body, 'amount')) !== price) {
       return reply.code(422).send({ success: false, message: 'The amount does not match the variation.' });
     }
-    if (balanceInKobo(user) < price) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
+    if (user.walletKobo < price) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
     const count = (vouchersBought.get(user.id) ?? 0) + 1;
     vouchersBought.set(user.id, count);
     const card = {
@@ -192,7 +185,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
       Pin: `${1 + (count % 9)}${digitsOf(`voucher ${user.id} ${count}`, 11)}`,
     };
     state.rememberSecret(card.Pin);
-    debit(user, price, `${type.name}: ${variation.name}`, 'education');
+    debit(user, { amount: price, title: `${type.name}: ${variation.name}`, remark: 'education' });
     return { success: true, message: 'Payment successful', response: { cards: [card] } };
   });
 }

@@ -4,7 +4,7 @@ import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
-import { balanceInKobo, kobo, letters, naira, statementEntry } from '../wallet';
+import { credit, kobo, letters, naira } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -221,8 +221,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (account.balanceInKobo < amount) return reply.code(400).send({ status: 'error', error: 'Insufficient balance' });
 
     account.balanceInKobo -= amount;
-    user.walletBalance = (balanceInKobo(user) + amount) / 100;
-    user.statement.unshift(statementEntry('+', amount, 0, `Transfer from ${account.accountName}`, 'sub_account'));
+    credit(user, { amount, title: `Transfer from ${account.accountName}`, remark: 'sub_account' });
     account.history.unshift({
       trxid: `SAT${letters(9)}`,
       amount: naira(amount),

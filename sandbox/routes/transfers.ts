@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import type { SandboxUser } from '../seed';
-import { balanceInKobo, kobo, letters, naira, statementEntry } from '../wallet';
+import { credit, debit, kobo, letters, naira } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -147,14 +147,11 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const refusal = pinRefusal(user, fields.pin);
     if (refusal !== undefined) return reply.code(400).send({ error: refusal });
     const charge = bank.charge * 100;
-    const balance = balanceInKobo(user);
-    if (balance < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
+    if (user.walletKobo < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
 
-    user.walletBalance = (balance - amount - charge) / 100;
     const narration = fields.narration.trim();
     const remark = narration === '' ? `Transfer to ${bank.bankName} ${accountNumber}` : narration;
-    const entry = statementEntry('-', amount, charge, `Transfer to ${enquiry.holder}`, remark);
-    user.statement.unshift(entry);
+    const entry = debit(user, { amount, charge, title: `Transfer to ${enquiry.holder}`, remark });
     const alreadySaved = user.beneficiaries.some((saved) => saved.bankCode === bankCode && saved.accountNumber === accountNumber);
     if (enquiry.save && !alreadySaved) {
       const now = new Date().toISOString();
@@ -182,7 +179,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const recipient = [...state.users.values()].find((candidate) => candidate.accountNumber === fields.account_number);
     if (recipient === undefined) return reply.code(404).send({ message: 'No Pelmora user has this account number.' });
     if (recipient.id === user.id) return reply.code(422).send({ message: 'You cannot send money to your own account.' });
-    if (balanceInKobo(user) < amount) return reply.code(400).send({ message: 'Insufficient balance' });
+    if (user.walletKobo < amount) return reply.code(400).send({ message: 'Insufficient balance' });
     prepared.set(user.id, { recipientId: recipient.id, amount });
     return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
   });
@@ -203,15 +200,11 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     }
     const refusal = pinRefusal(user, fields.pin);
     if (refusal !== undefined) return reply.code(400).send({ error: refusal });
-    const balance = balanceInKobo(user);
-    if (balance < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
+    if (user.walletKobo < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
 
-    user.walletBalance = (balance - transfer.amount) / 100;
-    recipient.walletBalance = (balanceInKobo(recipient) + transfer.amount) / 100;
-    const sent = statementEntry('-', transfer.amount, 0, `Transfer to ${fullName(recipient)}`, `Pelmora transfer to ${recipient.accountNumber}`);
-    user.statement.unshift(sent);
-    const received = statementEntry('+', transfer.amount, 0, `Transfer from ${fullName(user)}`, `Pelmora transfer from ${user.accountNumber}`);
-    recipient.statement.unshift(received);
+    const { amount } = transfer;
+    const sent = debit(user, { amount, title: `Transfer to ${fullName(recipient)}`, remark: `Pelmora transfer to ${recipient.accountNumber}` });
+    credit(recipient, { amount, title: `Transfer from ${fullName(user)}`, remark: `Pelmora transfer from ${user.accountNumber}` });
     prepared.delete(user.id);
     return { status: 'success', message: 'Transfer successful', data: { trx: sent.trx } };
   });
