@@ -21,6 +21,8 @@ export interface UploadedFile {
 /** The parts of a multipart body by name: a text, a file, or null when absent. */
 export interface MultipartForm {
   get(name: string): string | UploadedFile | null;
+  /** Every part in the order sent. */
+  entries(): IterableIterator<[string, string | UploadedFile]>;
 }
 
 export async function formDataOf(request: FastifyRequest): Promise<MultipartForm | undefined> {

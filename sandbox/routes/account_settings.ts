@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -24,7 +25,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     for (const value of values) if (value !== undefined && value.length >= 4) state.rememberSecret(value);
   };
 
-  app.post('/api/create_pin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/create_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'new_pin');
@@ -37,7 +38,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN created successfully' };
   });
 
-  app.post('/api/change_pin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/change_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPin = text(body, 'old_pin');
@@ -52,7 +53,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN changed successfully' };
   });
 
-  app.post('/api/change_password', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/change_password', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPassword = text(body, 'old_password');

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 import { debit, kobo } from '../wallet';
 
 type Body = Record<string, unknown> | undefined;
@@ -38,7 +39,7 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     data: { service: AIRTIME_SERVICES.map(({ service_name, service_value }) => ({ service_name, service_value })) },
   }));
 
-  app.post('/api/buyAirtime', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buyAirtime', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, AIRTIME_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${AIRTIME_FIELDS.join(', ')} are required.`));
@@ -47,7 +48,7 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     if (!isPhoneNumber(fields.phone)) return reply.code(422).send(refusal('Enter a valid phone number.'));
     const amount = kobo(fields.amount);
     if (amount === undefined) return reply.code(422).send(refusal('The amount must be a number of naira above zero.'));
-    if (!/^\d+$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be digits.'));
+    if (!/^\d{1,20}$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be a reference of 1 to 20 digits.'));
     const paid = paidReferences.get(user.id) ?? new Set<string>();
     if (paid.has(fields.trx_id)) return reply.code(409).send(refusal('This transaction has already been processed.'));
     if (user.walletKobo < amount) return reply.code(400).send(refusal('Insufficient balance'));
@@ -74,7 +75,7 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/buyData', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buyData', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, DATA_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${DATA_FIELDS.join(', ')} are required.`));

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 import {
   CABLE_SERVICES,
   cableService,
@@ -74,7 +75,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, data: { ServiceName: service.service_name, serviceID: service.service_id, varations: service.plans } };
   });
 
-  app.post('/api/cabletv', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/cabletv', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const service = cableService(text(body, 'service_id'));
@@ -90,7 +91,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Customer verified successfully', data: { ...customer, smartcard_number: smartCard } };
   });
 
-  app.post('/api/postCableRequest', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postCableRequest', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const service = cableService(text(body, 'service_id'));
@@ -132,13 +133,13 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { amount, meterNumber, customer };
   };
 
-  app.post('/api/buy_electricity', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buy_electricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const order = meterOrder(request.body as Body, 'electricity_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
     return { status: true, message: 'Meter verified', data: { ...order.customer, meter_number: order.meterNumber } };
   });
 
-  app.post('/api/postElectricity', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postElectricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const order = meterOrder(request.body as Body, 'service_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
@@ -158,13 +159,13 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     data: EDUCATION_TYPES.map(({ type, name }) => ({ type, name })),
   }));
 
-  app.post('/api/getVariationCodes', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/getVariationCodes', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const type = educationType(text(request.body as Body, 'type'));
     if (type === undefined) return reply.code(404).send({ message: 'Unknown education type.', data: [] });
     return { data: type.variations };
   });
 
-  app.post('/api/postEducational', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postEducational', { preHandler: [requireUser, limitTexts(refusals.successFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const type = educationType(text(body, 'service_name'));

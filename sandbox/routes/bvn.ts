@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 
 type Body = Record<string, unknown> | undefined;
 
@@ -38,7 +39,7 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, data: { bvn_status: bvnStatus } };
   });
 
-  app.post('/api/submitbvn', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/submitbvn', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');
@@ -56,7 +57,7 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'A verification code has been sent to your email.' };
   });
 
-  app.post('/api/bvn_OTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/bvn_OTP', { preHandler: [requireUser, limitTexts((message) => ({ success: false, error: message }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 import type { SandboxUser } from '../seed';
 import { acceptMultipart, formDataOf } from '../multipart';
 
@@ -39,7 +40,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
   const phoneConfirmed = new Set<number>();
   acceptMultipart(app);
 
-  app.post('/api/sendkycOTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/sendkycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const mobile = text(request.body as Body, 'mobile');
     if (mobile === undefined || mobile === '') return reply.code(422).send({ status: false, message: 'The mobile field is required.' });
@@ -50,7 +51,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'An OTP has been sent to your phone number.' };
   });
 
-  app.post('/api/verifykycOTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/verifykycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const otp = text(request.body as Body, 'otp') ?? '';
     if (otp === '' || state.codeOwner(otp, 'kyc_phone') !== user.mobile) {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { overlongField, tooLong } from '../limits';
 import { merchantBook, type SandboxMerchant } from '../merchants';
 import { acceptMultipart, formDataOf } from '../multipart';
 
@@ -47,6 +48,8 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/create_merchants', { preHandler: requireUser }, async (request, reply) => {
     const form = await formDataOf(request);
     if (!form) return reply.code(415).send({ status: false, message: 'Send the merchant as multipart form data.' });
+    const overlong = overlongField(form.entries());
+    if (overlong !== undefined) return reply.code(422).send({ status: false, message: tooLong(overlong) });
     const missing = MERCHANT_FIELDS.filter((key) => {
       const value = form.get(key);
       return typeof value !== 'string' || value.trim() === '';

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 
 function fcmTokenOf(body: unknown): unknown {
   return body !== null && typeof body === 'object' && !Array.isArray(body)
@@ -10,7 +11,7 @@ function fcmTokenOf(body: unknown): unknown {
 
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   // {"fcm_token": text or null}; null forgets the device.
-  app.post('/api/save_fcm_token', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/save_fcm_token', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const fcmToken = fcmTokenOf(request.body);
     if (fcmToken !== null && typeof fcmToken !== 'string') {
       return reply.code(422).send({ message: 'The fcm token field must be a string or null.' });

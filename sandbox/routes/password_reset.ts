@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { limitTexts, refusals } from '../limits';
+
 type Body = Record<string, unknown> | undefined;
 
 const MIN_PASSWORD_LENGTH = 8;
@@ -21,7 +23,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     reply.code(405).header('allow', 'POST').send({ message: 'The GET method is not supported for this route.' }),
   );
 
-  app.post('/api/auth/handlePasswordReset', async (request, reply) => {
+  app.post('/api/auth/handlePasswordReset', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const email = text(request.body as Body, 'email');
     if (email === undefined) return reply.code(422).send({ status: false, message: 'The email field is required.' });
     const user = state.userByEmail(email);
@@ -30,7 +32,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'Password reset code sent to your email' };
   });
 
-  app.post('/api/auth/verifyResetPasswordOTP', async (request, reply) => {
+  app.post('/api/auth/verifyResetPasswordOTP', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const code = text(request.body as Body, 'code');
     const owner = code === undefined ? undefined : state.codeOwner(code, 'password_reset');
     const user = owner === undefined ? undefined : state.userByEmail(owner);
@@ -42,7 +44,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
 
   // The confirmed code is what allows the change: the app sends whatever bearer token the device still holds
   // (often a stale one, after a sign-out or a restart), so the header is not looked at.
-  app.post('/api/auth/resetPassword', async (request, reply) => {
+  app.post('/api/auth/resetPassword', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const email = text(body, 'email');
     const password = text(body, 'password');

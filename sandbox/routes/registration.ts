@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { limitTexts, overlongField, refusals, tooLong } from '../limits';
 import { newUser } from '../seed';
 
 type Body = Record<string, unknown>;
@@ -49,6 +50,10 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
     for (const field of REQUIRED_TEXTS) {
       if (!isFilledText(body[field])) refuse(field, `The ${field.replace('_', ' ')} field is required.`);
     }
+    for (const [field, value] of Object.entries(body)) {
+      const overlong = overlongField([[field, value]]);
+      if (overlong !== undefined) refuse(field, tooLong(overlong));
+    }
     const { email, username, password, mobile } = body;
     if (isFilledText(email) && !EMAIL_PATTERN.test(email)) refuse('email', 'The email field must be a valid email address.');
     if (isFilledText(email) && state.userByEmail(email)) refuse('email', 'The email has already been taken.');
@@ -84,7 +89,7 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The code must be a still-valid one mailed to this very address.
-  app.post('/api/auth/verifyEmailOTP', async (request, reply) => {
+  app.post('/api/auth/verifyEmailOTP', { preHandler: limitTexts(refusals.statusError) }, async (request, reply) => {
     const { code, email } = bodyOf(request.body);
     if (typeof code !== 'string' || typeof email !== 'string') {
       return reply.code(422).send(refused('The code and email fields are required.'));
@@ -99,7 +104,7 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Email verified successfully! You can now log in.' };
   });
 
-  app.post('/api/auth/resendEmailOTP', async (request, reply) => {
+  app.post('/api/auth/resendEmailOTP', { preHandler: limitTexts(refusals.statusError) }, async (request, reply) => {
     const { email } = bodyOf(request.body);
     if (!isFilledText(email)) return reply.code(422).send(refused('The email field is required.'));
     const user = state.userByEmail(email);

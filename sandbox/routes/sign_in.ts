@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
 import type { SandboxUser } from '../seed';
 
 type Body = Record<string, unknown> | undefined;
@@ -32,7 +33,7 @@ function dropFingerTokens(tokens: Map<string, number>, userId: number): void {
 export async function signInRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
 
-  app.post('/api/auth/login', async (request, reply) => {
+  app.post('/api/auth/login', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const username = text(body, 'username');
     const password = text(body, 'password');
@@ -47,7 +48,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Fingerprint sign-in: the fingerprint token proves the device; the bearer token must be one this user was given.
-  app.post('/api/finger_print_login', async (request, reply) => {
+  app.post('/api/finger_print_login', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     const token = text(body, 'token');
@@ -62,7 +63,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Login successful', token: state.issueToken(user.id), user: signedInUser(user, newFingerToken) };
   });
 
-  app.post('/api/enable_finger_print', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/enable_finger_print', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const choice = text(body, 'finger_print');

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
+import { limitTexts, refusals } from '../limits';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
 import { credit, kobo, letters, naira } from '../wallet';
@@ -116,7 +117,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.post('/api/subnameEnquiry', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/subnameEnquiry', { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const keys = ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber'];
@@ -143,7 +144,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/subfundTransferNow', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/subfundTransferNow', { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -203,7 +204,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, message: 'Transfer successful' };
   });
 
-  app.post('/api/debitSubaccount', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/debitSubaccount', { preHandler: [requireUser, limitTexts(refusals.statusError)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -233,7 +234,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Funds debited successfully' };
   });
 
-  app.post('/api/updateSubaccountPin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/updateSubaccountPin', { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'pin') ?? '';

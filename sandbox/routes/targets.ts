@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
+import { limitTexts, overlongField, tooLong } from '../limits';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
 import { credit, debit, kobo, naira } from '../wallet';
@@ -58,6 +59,10 @@ function creationErrors(body: Body): Errors {
   if (date === '') errors.target_date = ['The target date field is required.'];
   else if (!isDay(date)) errors.target_date = ['The target date must be a date in the form yyyy-MM-dd.'];
   else if (date <= today()) errors.target_date = ['The target date must be a date after today.'];
+  for (const [key, value] of Object.entries(body ?? {})) {
+    const overlong = overlongField([[key, value]]);
+    if (overlong !== undefined) errors[key] ??= [tooLong(overlong)];
+  }
   return errors;
 }
 
@@ -109,7 +114,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send({ success: true, message: 'Target created successfully.', data: targetJson(user, target) });
   });
 
-  app.post<{ Params: { id: string } }>('/api/addMoneyToTarget/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.post<{ Params: { id: string } }>('/api/addMoneyToTarget/:id', { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const target = targetById(user, request.params.id);
     if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
+import { limitTexts, refusals } from '../limits';
 import type { SandboxUser } from '../seed';
 import { credit, debit, kobo, letters, naira } from '../wallet';
 
@@ -95,7 +96,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/send_to_banks', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/send_to_banks', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber']);
@@ -129,7 +130,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/transferfund', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/transferfund', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -169,7 +170,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Transfer successful', data: { trx: entry.trx } };
   });
 
-  app.post('/api/send_to_pelmora_user', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/send_to_pelmora_user', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['amount', 'account_number']);
@@ -184,7 +185,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
   });
 
-  app.post('/api/performTransfer', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/performTransfer', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
