@@ -1,5 +1,6 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type Attempts, createAttempts } from './attempts';
 import { seed, type SandboxUser } from './seed';
 import { type SandboxSubAccount, subAccountSeed } from './seed_sub_accounts';
 
@@ -37,12 +38,18 @@ export interface SandboxState {
   passwordResetAllowed: Set<number>;
   /** Every user's sub-accounts. */
   subAccounts: SandboxSubAccount[];
+  /** Wrong tries at PINs, passwords and codes, and the lock-outs they led to. */
+  attempts: Attempts;
   issueToken(userId: number): string;
+  /** Ends every bearer token of the user but `keep` (the token of the request that asked). */
+  endSessions(userId: number, keep?: string): void;
   issueFingerToken(userId: number): string;
   /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
   mailCode(to: string, kind: SentMail['kind']): string;
   /** The address a still-valid code was mailed to, or undefined. */
   codeOwner(code: string, kind: SentMail['kind']): string | undefined;
+  /** The addresses holding a still-valid code of a kind. */
+  codeAddresses(kind: SentMail['kind']): string[];
   /** The last code of a kind mailed to an address (the test hook). */
   lastCode(to: string, kind: SentMail['kind']): string | undefined;
   /** Uses up a code. */
@@ -57,7 +64,12 @@ export interface SandboxState {
   secrets(): string[];
 }
 
-export function createState(): SandboxState {
+export interface StateOptions {
+  /** How long five wrong tries at a secret lock a user out of it. */
+  lockoutSeconds?: number;
+}
+
+export function createState(options: StateOptions = {}): SandboxState {
   const users = new Map(seed().users.map((user) => [user.id, user]));
   const tokens = new Map<string, number>();
   const fingerTokens = new Map<string, number>();
@@ -103,10 +115,14 @@ export function createState(): SandboxState {
     outbox,
     passwordResetAllowed: new Set<number>(),
     subAccounts: subAccountSeed(),
+    attempts: createAttempts(options.lockoutSeconds),
     issueToken: (userId) => {
       const token = newToken(tokens, userId);
       tokenOwners.set(token, userId);
       return token;
+    },
+    endSessions(userId, keep) {
+      for (const [token, owner] of tokens) if (owner === userId && token !== keep) tokens.delete(token);
     },
     issueFingerToken: (userId) => newToken(fingerTokens, userId),
     mailCode(to, kind) {
@@ -121,6 +137,7 @@ export function createState(): SandboxState {
       return code;
     },
     codeOwner: (code, kind) => validCodes[kind].get(code),
+    codeAddresses: (kind) => [...new Set(validCodes[kind].values())],
     lastCode: (to, kind) => [...outbox].reverse().find((mail) => mail.kind === kind && sameAddress(mail.to, to))?.code,
     spendCode(code, kind) {
       validCodes[kind].delete(code);

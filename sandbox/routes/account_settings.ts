@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser, requireUser } from '../auth';
+import { bearerToken, currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
 
 type Body = Record<string, unknown> | undefined;
@@ -46,7 +46,9 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     const confirmation = text(body, 'confirm_pin');
     remember(oldPin, pin, confirmation);
     if (user.pin === '') return reply.code(400).send({ message: 'You have no PIN yet. Create one first.' });
-    if (oldPin !== user.pin) return reply.code(400).send({ message: 'The current PIN is incorrect.' });
+    const tried = state.attempts.tryOnce('transaction_pin', user.id, oldPin === user.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ message: 'The current PIN is incorrect.' });
     if (pin === undefined || !PIN.test(pin)) return reply.code(422).send({ message: 'The PIN must be 4 digits.' });
     if (confirmation !== pin) return reply.code(422).send({ message: 'The PIN confirmation does not match.' });
     user.pin = pin;
@@ -63,12 +65,16 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     if (oldPassword === undefined || password === undefined || confirmation === undefined) {
       return reply.code(422).send({ message: 'The old password, password and confirm password fields are required.' });
     }
-    if (oldPassword !== user.password) return reply.code(400).send({ message: 'The current password is incorrect.' });
+    const tried = state.attempts.tryOnce('password', user.id, oldPassword === user.password);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ message: 'The current password is incorrect.' });
     if (password.length < MIN_PASSWORD_LENGTH) {
       return reply.code(422).send({ message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
     }
     if (confirmation !== password) return reply.code(422).send({ message: 'The password confirmation does not match.' });
     user.password = password;
+    // Every other device signs in again; this one stays signed in.
+    state.endSessions(user.id, bearerToken(request.headers.authorization));
     return { message: 'Password changed successfully' };
   });
 }

@@ -36,7 +36,20 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     const code = text(request.body as Body, 'code');
     const owner = code === undefined ? undefined : state.codeOwner(code, 'password_reset');
     const user = owner === undefined ? undefined : state.userByEmail(owner);
-    if (code === undefined || !user) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    if (code === undefined || owner === undefined || !user) {
+      // The body names no account, so a wrong code counts against every address waiting for one.
+      const lockOuts = state.codeAddresses('password_reset').map((address) => {
+        const tried = state.attempts.tryOnce('password_reset', address, false);
+        return tried.outcome === 'locked' ? tried.message : undefined;
+      });
+      const [lockOut] = lockOuts;
+      if (lockOut !== undefined && lockOuts.every((message) => message !== undefined)) {
+        return reply.code(429).send({ status: false, message: lockOut });
+      }
+      return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    }
+    const tried = state.attempts.tryOnce('password_reset', owner, true);
+    if (tried.outcome === 'locked') return reply.code(429).send({ status: false, message: tried.message });
     state.spendCode(code, 'password_reset');
     state.passwordResetAllowed.add(user.id);
     return { status: true, message: 'OTP verified', data: { email: user.email } };
@@ -63,6 +76,8 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     state.rememberSecret(password);
     user.password = password;
     state.passwordResetAllowed.delete(user.id);
+    // Made signed out: every session of the account ends.
+    state.endSessions(user.id);
     return { message: 'Password Changed Successfully' };
   });
 }

@@ -95,10 +95,11 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send(refused('The code and email fields are required.'));
     }
     const owner = state.codeOwner(code, 'email_verification');
-    const user = owner === undefined ? undefined : state.userByEmail(owner);
-    if (user === undefined || user !== state.userByEmail(email)) {
-      return reply.code(422).send(refused('Invalid or expired code.'));
-    }
+    const user = state.userByEmail(email);
+    if (user === undefined) return reply.code(422).send(refused('Invalid or expired code.'));
+    const tried = state.attempts.tryOnce('email_verification', user.email, owner !== undefined && state.userByEmail(owner) === user);
+    if (tried.outcome === 'locked') return reply.code(429).send(refused(tried.message));
+    if (tried.outcome === 'wrong') return reply.code(422).send(refused('Invalid or expired code.'));
     state.spendCode(code, 'email_verification');
     user.emailVerified = true;
     return { status: 'success', message: 'Email verified successfully! You can now log in.' };

@@ -39,7 +39,10 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     const password = text(body, 'password');
     if (!username || !password) return reply.code(422).send({ message: 'The username and password fields are required.' });
     const user = state.userByUsername(username);
-    if (!user || user.password !== password) return reply.code(401).send({ message: 'Invalid credentials' });
+    if (!user) return reply.code(401).send({ message: 'Invalid credentials' });
+    const tried = state.attempts.tryOnce('password', user.id, password === user.password);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(401).send({ message: 'Invalid credentials' });
     if (!user.emailVerified) {
       state.mailCode(user.email, 'email_verification');
       return { message: 'OTP send successfully!', user: { email: user.email } };

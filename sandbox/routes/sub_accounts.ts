@@ -187,7 +187,9 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined) {
       return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
     }
-    if (text(body, 'pin') !== account.pin) return reply.code(400).send({ success: false, message: 'Invalid PIN' });
+    const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ success: false, message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ success: false, message: 'Invalid PIN' });
     const charge = bank.charge * 100;
     if (account.balanceInKobo < amount + charge) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
 
@@ -218,7 +220,9 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined) {
       return reply.code(422).send({ status: 'error', message: 'The amount must be a number of naira above zero.' });
     }
-    if (text(body, 'pin') !== account.pin) return reply.code(400).send({ status: 'error', error: 'Invalid PIN' });
+    const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ status: 'error', error: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ status: 'error', error: 'Invalid PIN' });
     if (account.balanceInKobo < amount) return reply.code(400).send({ status: 'error', error: 'Insufficient balance' });
 
     account.balanceInKobo -= amount;

@@ -36,11 +36,6 @@ const TRANSFER_FIELDS = [
 
 const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastName}`;
 
-/** The PIN check of a transfer; the refusal text under "error", or undefined when the PIN is the user's. */
-function pinRefusal(user: SandboxUser, pin: string): string | undefined {
-  if (user.pin === '') return 'Create a transaction PIN first.';
-  return pin === user.pin ? undefined : 'Invalid PIN';
-}
 
 interface NameEnquiry {
   holder: string;
@@ -68,6 +63,13 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
   const prepared = new Map<number, PreparedTransfer>();
   const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) =>
     `${user.id} ${bankCode} ${accountNumber}`;
+  /** The PIN check of a transfer, one counted try: the status and "error" text of its refusal, or undefined when the PIN is the user's. */
+  const pinRefusal = (user: SandboxUser, pin: string): { code: 400 | 429; error: string } | undefined => {
+    if (user.pin === '') return { code: 400, error: 'Create a transaction PIN first.' };
+    const tried = state.attempts.tryOnce('transaction_pin', user.id, pin === user.pin);
+    if (tried.outcome === 'locked') return { code: 429, error: tried.message };
+    return tried.outcome === 'wrong' ? { code: 400, error: 'Invalid PIN' } : undefined;
+  };
   // Short values are left out: masking every "12" in the logs would hide more than it protects.
   const rememberPin = (pin: string | undefined) => {
     if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
@@ -146,7 +148,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const amount = kobo(fields.amount);
     if (amount === undefined) return reply.code(422).send({ error: 'The amount must be a number of naira above zero.' });
     const refusal = pinRefusal(user, fields.pin);
-    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
+    if (refusal !== undefined) return reply.code(refusal.code).send({ error: refusal.error });
     const charge = bank.charge * 100;
     if (user.walletKobo < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
 
@@ -200,7 +202,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ error: 'The amount does not match the transfer being confirmed.' });
     }
     const refusal = pinRefusal(user, fields.pin);
-    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
+    if (refusal !== undefined) return reply.code(refusal.code).send({ error: refusal.error });
     if (user.walletKobo < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
 
     const { amount } = transfer;
