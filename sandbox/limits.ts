@@ -2,6 +2,8 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { bodyOf } from './request_body';
+
 /** The longest text a field may hold, as a `string|max:255` rule allows. */
 export const TEXT_LIMIT = 255;
 /** Fields that are longer by nature. */
@@ -24,9 +26,6 @@ export const tooLong = ({ key, limit }: { key: string; limit: number }): string 
 /** A route's own refusal body, made from the text and the field it is about. */
 export type Refusal = (message: string, key: string) => object;
 
-const bodyFields = (body: unknown): [string, unknown][] =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? Object.entries(body) : [];
-
 /**
  * preHandler that answers 422 in the route's own refusal shape when a text of
  * the body (JSON or form) is longer than its limit:
@@ -34,7 +33,7 @@ const bodyFields = (body: unknown): [string, unknown][] =>
  */
 export function limitTexts(refusal: Refusal) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
-    const overlong = overlongField(bodyFields(request.body));
+    const overlong = overlongField(Object.entries(bodyOf(request.body)));
     if (overlong === undefined) return undefined;
     return reply.code(422).send(refusal(tooLong(overlong), overlong.key));
   };

@@ -2,13 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { bearerToken, currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
+import { type Body, text } from '../request_body';
 
 const PIN = /^\d{4}$/;
 const MIN_PASSWORD_LENGTH = 8;

@@ -3,20 +3,8 @@ import type { FastifyInstance } from 'fastify';
 import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
+import { type Body, requiredTexts } from '../request_body';
 import { debit, kobo } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
-function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
-  const found: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = body?.[key];
-    if (typeof value !== 'string' || value === '') return undefined;
-    found[key] = value;
-  }
-  return found as Record<K, string>;
-}
 
 const AIRTIME_FIELDS = ['service_name', 'phone', 'amount', 'trx_id'] as const;
 const DATA_FIELDS = ['service_id', 'service_name', 'variation_name', 'variation_code', 'phone', 'amount'] as const;

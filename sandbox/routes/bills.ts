@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
+import { type Body, textOrEmpty } from '../request_body';
 import {
   CABLE_SERVICES,
   cableService,
@@ -15,13 +16,6 @@ import {
   smartCardCustomer,
 } from '../seed_bills';
 import { debit, kobo, naira } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-};
 
 const PHONE = /^\+?\d{7,15}$/;
 /** The least a meter can be topped up with, in kobo. */
@@ -78,12 +72,12 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/cabletv', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const service = cableService(text(body, 'service_id'));
+    const service = cableService(textOrEmpty(body, 'service_id'));
     if (service === undefined) return reply.code(422).send({ message: 'Choose a cable service.' });
-    if (!service.plans.some((plan) => plan.variation_code === text(body, 'variation_code'))) {
+    if (!service.plans.some((plan) => plan.variation_code === textOrEmpty(body, 'variation_code'))) {
       return reply.code(422).send({ message: 'Choose a plan of this service.' });
     }
-    const smartCard = text(body, 'customer_id');
+    const smartCard = textOrEmpty(body, 'customer_id');
     if (!/^\d{10}$/.test(smartCard)) return reply.code(422).send({ message: 'The smart card number must be 10 digits.' });
     const customer = smartCardCustomer(smartCard);
     if (customer === undefined) return reply.code(404).send({ message: 'Smart card number not found.' });
@@ -94,16 +88,16 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/postCableRequest', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const service = cableService(text(body, 'service_id'));
-    const plan = service?.plans.find((candidate) => candidate.variation_code === text(body, 'variation_code'));
+    const service = cableService(textOrEmpty(body, 'service_id'));
+    const plan = service?.plans.find((candidate) => candidate.variation_code === textOrEmpty(body, 'variation_code'));
     if (service === undefined || plan === undefined) return reply.code(422).send({ message: 'Choose a cable service and one of its plans.' });
-    const smartCard = text(body, 'customer_id');
+    const smartCard = textOrEmpty(body, 'customer_id');
     if (!verifiedCards.has(`${user.id} ${service.service_id} ${smartCard}`)) {
       return reply.code(422).send({ message: 'Verify the smart card number first.' });
     }
-    if (!PHONE.test(text(body, 'phone'))) return reply.code(422).send({ message: 'Enter a valid phone number.' });
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return reply.code(422).send({ message: 'Enter a valid phone number.' });
     const price = kobo(plan.variation_amount) ?? 0;
-    if (kobo(text(body, 'amount')) !== price) return reply.code(422).send({ message: 'The amount does not match the plan.' });
+    if (kobo(textOrEmpty(body, 'amount')) !== price) return reply.code(422).send({ message: 'The amount does not match the plan.' });
     if (user.walletKobo < price) return reply.code(400).send({ message: 'Insufficient balance' });
     debit(user, { amount: price, title: `${service.service_name} ${plan.name} for ${smartCard}`, remark: 'cable_tv' });
     return { message: `${service.service_name} ${plan.name} subscription for ${smartCard} was successful.`, amount: naira(price) };
@@ -115,19 +109,19 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
 
   /** The order of a meter check or purchase, or the refusal to send. */
   const meterOrder = (body: Body, companyKey: 'electricity_name' | 'service_name'): MeterOrder | MeterRefusal => {
-    const companyCode = text(body, companyKey);
+    const companyCode = textOrEmpty(body, companyKey);
     if (!ELECTRICITY_COMPANIES.some((company) => company.value === companyCode)) {
       return { code: 422, refusal: 'Choose an electricity company.' }
     }
-    if (!METER_TYPES.some((type) => type.electricity_id === text(body, 'meter_type'))) {
+    if (!METER_TYPES.some((type) => type.electricity_id === textOrEmpty(body, 'meter_type'))) {
       return { code: 422, refusal: 'Choose a meter type.' }
     }
-    const amount = kobo(text(body, 'amount'));
+    const amount = kobo(textOrEmpty(body, 'amount'));
     if (amount === undefined || amount < LEAST_ELECTRICITY) {
       return { code: 422, refusal: `The amount must be at least ₦${naira(LEAST_ELECTRICITY)}.` }
     }
-    if (!PHONE.test(text(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' }
-    const meterNumber = text(body, 'meter_number');
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' }
+    const meterNumber = textOrEmpty(body, 'meter_number');
     const customer = meterCustomer(companyCode, meterNumber);
     if (customer === undefined) return { code: 404, refusal: 'Meter number not found.' }
     return { amount, meterNumber, customer };
@@ -160,7 +154,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
   }));
 
   app.post('/api/getVariationCodes', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
-    const type = educationType(text(request.body as Body, 'type'));
+    const type = educationType(textOrEmpty(request.body as Body, 'type'));
     if (type === undefined) return reply.code(404).send({ message: 'Unknown education type.', data: [] });
     return { data: type.variations };
   });
@@ -168,14 +162,14 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/postEducational', { preHandler: [requireUser, limitTexts(refusals.successFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const type = educationType(text(body, 'service_name'));
-    const variation = type?.variations.find((candidate) => candidate.variation_code === text(body, 'variation_code'));
+    const type = educationType(textOrEmpty(body, 'service_name'));
+    const variation = type?.variations.find((candidate) => candidate.variation_code === textOrEmpty(body, 'variation_code'));
     if (type === undefined || variation === undefined) {
       return reply.code(422).send({ success: false, message: 'Choose an education payment and its variation.' });
     }
-    if (!PHONE.test(text(body, 'phone'))) return reply.code(422).send({ success: false, message: 'Enter a valid phone number.' });
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return reply.code(422).send({ success: false, message: 'Enter a valid phone number.' });
     const price = kobo(variation.variation_amount) ?? 0;
-    if (kobo(text(body, 'amount')) !== price) {
+    if (kobo(textOrEmpty(body, 'amount')) !== price) {
       return reply.code(422).send({ success: false, message: 'The amount does not match the variation.' });
     }
     if (user.walletKobo < price) return reply.code(400).send({ success: false, message: 'Insufficient balance' });

@@ -2,13 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
+import { type Body, text } from '../request_body';
 
 const BVN = /^\d{11}$/;
 const DATE_OF_BIRTH = /^(\d{2})-(\d{2})-(\d{4})$/;

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
+import { pageOf } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { CARD_HISTORY_PAGE_SIZE, type SandboxCard, seedCard, seedCardHistory } from '../seed_card';
-import { pageOf } from './statement';
 
 /**
  * The user's Verve card: its details, blocking and unblocking it (the status

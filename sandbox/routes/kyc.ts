@@ -4,15 +4,9 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { acceptMultipart, formDataOf } from '../multipart';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 const NIN = /^\d{11}$/;
 const PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;

@@ -4,6 +4,7 @@ import { currentUser, requireUser } from '../auth';
 import { overlongField, tooLong } from '../limits';
 import { merchantBook, type SandboxMerchant } from '../merchants';
 import { acceptMultipart, formDataOf } from '../multipart';
+import { pageOf } from '../request_body';
 
 const POS_PAGE_SIZE = 10;
 const LOGO_LIMIT_BYTES = 2 * 1024 * 1024;
@@ -23,15 +24,6 @@ const MERCHANT_FIELDS = [
 /** A merchant as the list reply carries it: every stored field but the logo. */
 function listed({ logo: _logo, ...merchant }: SandboxMerchant): Omit<SandboxMerchant, 'logo'> {
   return merchant;
-}
-
-/** "page" of the query: a whole number from 1, or 1 when absent; undefined for anything else. */
-function pageOf(query: unknown): number | undefined {
-  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
-  if (page === undefined) return 1;
-  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
-  const number = Number(page);
-  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
 }
 
 const localNow = () => new Date().toISOString().replace('T', ' ').slice(0, 19);

@@ -1,15 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { limitTexts, refusals } from '../limits';
-
-type Body = Record<string, unknown> | undefined;
+import { type Body, text } from '../request_body';
 
 const MIN_PASSWORD_LENGTH = 8;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 /**
  * Forgotten passwords: a code is mailed to the account's address, confirming

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { limitTexts, overlongField, refusals, tooLong } from '../limits';
+import { bodyOf } from '../request_body';
 import { newUser } from '../seed';
-
-type Body = Record<string, unknown>;
 
 /** The countries the sign-up form offers, in the order the app lists them. */
 const COUNTRIES = [
@@ -28,9 +27,6 @@ const REQUIRED_TEXTS = ['firstname', 'lastname', 'email', 'mobile', 'country', '
 const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MIN_USERNAME = 6;
-
-const bodyOf = (body: unknown): Body =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 

@@ -2,14 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 import type { SandboxUser } from '../seed';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 /** The user record a sign-in answer carries. The PIN is a text (a PIN may start with 0); none when unset. */
 function signedInUser(user: SandboxUser, fingerToken?: string) {

@@ -3,11 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import { limitTexts, refusals } from '../limits';
+import { type Body, pageOf, text } from '../request_body';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
 import { credit, kobo, letters, naira } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
 
 const PAGE_SIZE = 10;
 /** A name enquiry for this account answers 302 without a Location, as a misrouted gateway does. */
@@ -15,25 +14,11 @@ export const REDIRECT_ACCOUNT = '3020000302';
 /** This account passes the name enquiry but refuses transfers from sub-accounts with an "errors" object. */
 export const REFUSING_ACCOUNT = '4220000422';
 
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The keys of `keys` that are missing, empty or not texts. */
 const missing = (body: Body, keys: readonly string[]) => keys.filter((key) => !text(body, key));
 
 const required = (keys: readonly string[]) =>
   Object.fromEntries(keys.map((key) => [key, [`The ${key} field is required.`]]));
-
-/** "page" of the query: a whole number from 1, or 1 when the query has none; undefined for anything else. */
-function pageOf(query: unknown): number | undefined {
-  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
-  if (page === undefined) return 1;
-  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
-  const number = Number(page);
-  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
-}
 
 function detailOf(account: SandboxSubAccount) {
   return {

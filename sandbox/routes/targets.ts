@@ -3,13 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
 import { limitTexts, overlongField, tooLong } from '../limits';
+import type { Body } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
 import { credit, debit, kobo, naira } from '../wallet';
 
-type Body = Record<string, unknown> | undefined;
 type Errors = Record<string, string[]>;
-
 
 /** A JSON number of naira above zero with at most two decimals, in kobo; undefined otherwise. */
 function koboOfNumber(value: unknown): number | undefined {

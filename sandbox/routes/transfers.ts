@@ -3,26 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import { limitTexts, refusals } from '../limits';
+import { type Body, requiredTexts, text } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { credit, debit, kobo, letters, naira } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
-function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
-  const found: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = text(body, key);
-    if (!value) return undefined;
-    found[key] = value;
-  }
-  return found as Record<K, string>;
-}
 
 const TRANSFER_FIELDS = [
   'amount',
@@ -35,7 +18,6 @@ const TRANSFER_FIELDS = [
 ] as const;
 
 const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastName}`;
-
 
 interface NameEnquiry {
   holder: string;
