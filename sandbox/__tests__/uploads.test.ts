@@ -1,6 +1,5 @@
 import { merchantBook } from '../merchants';
 import { MULTIPART_BODY_LIMIT } from '../multipart';
-import { kycSubmissionOf } from '../routes/kyc';
 import { DEMO_USER_ID } from '../seed';
 import { type RunningSandbox, startSandbox } from '../server';
 
@@ -27,16 +26,16 @@ const TOO_LARGE = { status: false, message: 'The upload may not be greater than 
 
 describe('uploads over the body limit', () => {
   it('answers a merchant registration over 8 MB with 413 and a JSON message, and stores nothing', async () => {
-    const before = merchantBook(demoUser()).merchants.length;
+    const before = merchantBook(sandbox.state, demoUser()).merchants.length;
     const reply = await upload('/api/create_merchants', { business_name: 'Ada Prints' }, 'business_logo', MULTIPART_BODY_LIMIT + 1);
     expect(reply).toEqual({ status: 413, body: TOO_LARGE });
-    expect(merchantBook(demoUser()).merchants.length).toBe(before);
+    expect(merchantBook(sandbox.state, demoUser()).merchants.length).toBe(before);
   });
 
   it('answers a KYC picture over 8 MB with 413 and a JSON message, and keeps the stage', async () => {
     const reply = await upload('/api/submitStage2', { nin: '12345678901' }, 'file', 9 * 1024 * 1024);
     expect(reply).toEqual({ status: 413, body: TOO_LARGE });
-    expect(kycSubmissionOf(demoUser())).toBeUndefined();
+    expect(sandbox.state.kycSubmissions.get(DEMO_USER_ID)).toBeUndefined();
   });
 
   it('still reads a body under the limit and leaves the 2 MB logo rule to the route', async () => {

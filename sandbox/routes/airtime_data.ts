@@ -19,8 +19,7 @@ const refusal = (message: string) => ({ success: 0, message });
  * per user, so a purchase sent twice is paid once.
  */
 export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
-  // user id → the airtime references already paid
-  const paidReferences = new Map<number, Set<string>>();
+  const { paidAirtimeReferences: paidReferences } = app.sandbox.state;
 
   app.get('/api/getAirtimeServices', { preHandler: requireUser }, async () => ({
     success: 1,

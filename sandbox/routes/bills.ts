@@ -45,12 +45,7 @@ interface MeterRefusal {
  */
 export async function billRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <service id> <smart card>" for every smart card a user has had verified
-  const verifiedCards = new Set<string>();
-  // "<user id> <meter>" → purchases so far, so each purchase gets its own token
-  const meterPurchases = new Map<string, number>();
-  // user id → vouchers bought so far
-  const vouchersBought = new Map<number, number>();
+  const { verifiedSmartCards: verifiedCards, meterPurchases, vouchersBought } = state;
 
   // The smart card check comes as an HTML form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {

@@ -24,8 +24,7 @@ function isDateOfBirth(value: string): boolean {
  */
 export async function bvnRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // user id → the BVN waiting for its code
-  const pendingBvn = new Map<number, string>();
+  const { pendingBvns: pendingBvn } = state;
 
   app.get('/api/bvn_detail', { preHandler: requireUser }, async (request) => {
     const { bvnStatus } = currentUser(request);

@@ -13,8 +13,7 @@ import { CARD_HISTORY_PAGE_SIZE, type SandboxCard, seedCard, seedCardHistory } f
  */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
   acceptEmptyJsonBodies(app);
-  // user id → the card, made from the seed on first use (undefined: no card)
-  const cards = new Map<number, SandboxCard | undefined>();
+  const { cards } = app.sandbox.state;
   const cardOf = (user: SandboxUser): SandboxCard | undefined => {
     if (!cards.has(user.id)) cards.set(user.id, seedCard(user.id));
     return cards.get(user.id);

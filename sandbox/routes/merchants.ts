@@ -33,7 +33,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
 
   app.get('/api/merchantsList', { preHandler: requireUser }, async (request) => {
-    const { merchants } = merchantBook(currentUser(request));
+    const { merchants } = merchantBook(app.sandbox.state, currentUser(request));
     return { success: true, message: 'Merchants retrieved', data: { data: merchants.map(listed) } };
   });
 
@@ -58,7 +58,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ status: false, message: 'The business logo may not be greater than 2048 kilobytes.' });
     }
     const text = (key: (typeof MERCHANT_FIELDS)[number]) => String(form.get(key));
-    const book = merchantBook(currentUser(request));
+    const book = merchantBook(app.sandbox.state, currentUser(request));
     const merchant: SandboxMerchant = {
       id: Math.max(100, ...book.merchants.map((item) => item.id)) + 1,
       merchant_id: null,
@@ -85,7 +85,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/list_posterminal', { preHandler: requireUser }, async (request, reply) => {
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ status: 'error', message: 'The page must be a whole number from 1.' });
-    const { terminal } = merchantBook(currentUser(request));
+    const { terminal } = merchantBook(app.sandbox.state, currentUser(request));
     if (!terminal) return reply.code(404).send({ status: 'error', message: 'No POS terminal is assigned to this account.' });
     const start = (page - 1) * POS_PAGE_SIZE;
     return {

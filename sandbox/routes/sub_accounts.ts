@@ -41,8 +41,7 @@ function detailOf(account: SandboxSubAccount) {
  */
 export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <bank code> <account number>" → the holder the last name enquiry found
-  const enquiries = new Map<string, string>();
+  const { subAccountEnquiries: enquiries } = state;
   const rememberPin = (pin: string | undefined) => {
     if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
   };

@@ -73,8 +73,7 @@ function creationErrors(body: Body): Errors {
  */
 export async function targetRoutes(app: FastifyInstance): Promise<void> {
   acceptEmptyJsonBodies(app);
-  // user id → that user's targets, made from the seed on first use
-  const targets = new Map<number, SandboxTarget[]>();
+  const { targets } = app.sandbox.state;
   const targetsOf = (user: SandboxUser): SandboxTarget[] => {
     let list = targets.get(user.id);
     if (list === undefined) {

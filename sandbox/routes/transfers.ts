@@ -19,17 +19,6 @@ const TRANSFER_FIELDS = [
 
 const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastName}`;
 
-interface NameEnquiry {
-  holder: string;
-  /** The enquiry asked for the account to be saved as a beneficiary once a transfer to it succeeds. */
-  save: boolean;
-}
-
-interface PreparedTransfer {
-  recipientId: number;
-  amount: number;
-}
-
 /**
  * Transfers: to accounts at other banks (bank list, saved beneficiaries, name
  * enquiry, transfer) and to other Pelmora users (prepare, then perform). A
@@ -39,10 +28,7 @@ interface PreparedTransfer {
  */
 export async function transferRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <bank code> <account number>" → the last name enquiry for that account
-  const enquiries = new Map<string, NameEnquiry>();
-  // user id → the wallet transfer waiting for its PIN
-  const prepared = new Map<number, PreparedTransfer>();
+  const { bankEnquiries: enquiries, preparedTransfers: prepared } = state;
   const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) =>
     `${user.id} ${bankCode} ${accountNumber}`;
   /** The PIN check of a transfer, one counted try: the status and "error" text of its refusal, or undefined when the PIN is the user's. */
