@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Locator, Page } from 'playwright-core';
 import { accountHolder, BANKS } from '../sandbox/banks';
-import { seed } from '../sandbox/seed';
+import { DEMO_USER_ID, seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
 import { alphaAt, PNG_SIGNATURE, pngSize } from './png';
 import { nairaBalance, seeBar, signInToHome } from './steps';
@@ -96,6 +96,24 @@ describeInBrowser('transfers', (session) => {
     await page.getByText('Bank Transfer Details').waitFor();
     await page.getByRole('button', { name: 'Confirm and Transfer' }).waitFor();
     expect(await page.getByText('Transfer Successful').count()).toBe(0);
+  });
+
+  it('after five wrong PINs shows the server\'s lock-out message, even for the right PIN, and moves no money', async () => {
+    const { page, url, sandbox } = session();
+    await signInToHome(page, url);
+    const before = await nairaBalance(page);
+    await openBankConfirmation(page);
+    const tryPin = async (pin: string) => {
+      const answered = page.waitForResponse((response) => response.url().endsWith('/api/transferfund'));
+      await confirmBankTransfer(page, pin);
+      return (await answered).status();
+    };
+    for (let attempt = 0; attempt < 5; attempt += 1) expect(await tryPin('9999')).toBe(400);
+    expect(await tryPin('1234')).toBe(429);
+    await seeBar(page, 'Too many wrong PIN attempts. Try again in 5 minutes.');
+    await page.getByText('Bank Transfer Details').waitFor();
+    expect(await page.getByText('Transfer Successful').count()).toBe(0);
+    expect(sandbox.state.users.get(DEMO_USER_ID)?.walletKobo).toBe(before * 100);
   });
 
   it('sends money to another Pelmora user and shows the recipient\'s number on the receipt', async () => {

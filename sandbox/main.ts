@@ -18,6 +18,15 @@ function portSetting(value: string | undefined): number {
   return port;
 }
 
+function lockoutSetting(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return undefined;
+  const seconds = Number(value);
+  if (!Number.isInteger(seconds) || seconds < 0) {
+    throw new Error(`SANDBOX_LOCKOUT_SECONDS must be a whole number of seconds, not "${value}"`);
+  }
+  return seconds;
+}
+
 function setting(value: string | undefined): string | undefined {
   return value === undefined || value === '' ? undefined : value;
 }
@@ -31,6 +40,7 @@ async function main(): Promise<void> {
     host: setting(process.env.SANDBOX_HOST),
     publicOrigin: setting(process.env.SANDBOX_PUBLIC_ORIGIN),
     webRoot: hasWebExport ? webRoot : undefined,
+    lockoutSeconds: lockoutSetting(process.env.SANDBOX_LOCKOUT_SECONDS),
   });
 
   const demoUser = sandbox.state.users.get(DEMO_USER_ID);

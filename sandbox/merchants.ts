@@ -1,7 +1,8 @@
 // Merchants and POS terminals of the seeded users. Each sandbox state owns its
-// own copy, made the first time a user's merchants or terminal are asked for.
+// own copy (`merchantBooks`), made the first time a user's merchants or terminal are asked for.
 
 import { DEMO_USER_ID, type SandboxUser } from './seed';
+import type { SandboxState } from './state';
 
 export interface SandboxMerchant {
   id: number;
@@ -43,12 +44,11 @@ export interface PosTerminal {
   transactions: PosTransaction[];
 }
 
-interface MerchantBook {
+export interface MerchantBook {
   merchants: SandboxMerchant[];
   terminal: PosTerminal | undefined;
 }
 
-const books = new WeakMap<SandboxUser, MerchantBook>();
 
 function demoMerchants(): SandboxMerchant[] {
   return [
@@ -127,11 +127,11 @@ function seededBook(user: SandboxUser): MerchantBook {
 }
 
 /** The user's merchants and terminal, made from the seed on first use. */
-export function merchantBook(user: SandboxUser): MerchantBook {
-  let book = books.get(user);
+export function merchantBook(state: SandboxState, user: SandboxUser): MerchantBook {
+  let book = state.merchantBooks.get(user.id);
   if (!book) {
     book = seededBook(user);
-    books.set(user, book);
+    state.merchantBooks.set(user.id, book);
   }
   return book;
 }

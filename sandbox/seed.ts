@@ -51,7 +51,8 @@ export interface SandboxUser {
   dailyLimit: number;
   maximumTransferLimit: number;
   totalRewards: number;
-  walletBalance: number;
+  /** The NGN wallet, in kobo. */
+  walletKobo: number;
   earningBalanceUsd: number;
   /** The device push token the app last sent; null until it sends one. */
   fcmToken: string | null;
@@ -78,7 +79,7 @@ export function newUser(id: number, fields: Pick<SandboxUser, 'username' | 'pass
     dailyLimit: 50000,
     maximumTransferLimit: 200000,
     totalRewards: 0,
-    walletBalance: 0,
+    walletKobo: 0,
     earningBalanceUsd: 0,
     fcmToken: null,
     statement: [],
@@ -237,7 +238,7 @@ export function seed(): Seed {
         dailyLimit: 500000,
         maximumTransferLimit: 2000000,
         totalRewards: 350.5,
-        walletBalance: 150000,
+        walletKobo: 15_000_000,
         earningBalanceUsd: 42.75,
         fcmToken: null,
         statement: demoStatement(),
@@ -268,7 +269,7 @@ export function seed(): Seed {
         dailyLimit: 200000,
         maximumTransferLimit: 1000000,
         totalRewards: 0,
-        walletBalance: 24975,
+        walletKobo: 2_497_500,
         earningBalanceUsd: 0,
         fcmToken: null,
         statement: secondStatement(),
@@ -287,7 +288,7 @@ export function seed(): Seed {
           isBusiness: 0,
         }),
         emailVerified: true,
-        walletBalance: 8000,
+        walletKobo: 800_000,
       },
       newUser(UNCONFIRMED_USER_ID, {
         username: 'pendinguser',
@@ -313,7 +314,7 @@ export function seed(): Seed {
           isBusiness: 0,
         }),
         emailVerified: true,
-        walletBalance: 64250,
+        walletKobo: 6_425_000,
         statement: generatedStatement('PLL', 1000, '2026-12-18T16:40:00Z'),
         statementPageSize: 1000,
       },

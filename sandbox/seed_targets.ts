@@ -8,8 +8,8 @@ export interface SandboxTarget {
   id: number;
   targetName: string;
   interval: TargetInterval;
-  /** The initial amount the user chose, in naira. */
-  amount: number;
+  /** The initial amount the user chose, in kobo. */
+  amountKobo: number;
   /** Saved so far, in kobo, so sums stay exact. */
   totalSavedKobo: number;
   targetDate: string;
@@ -28,7 +28,7 @@ export function seedTargets(userId: number): SandboxTarget[] {
       id: 1,
       targetName: 'House rent',
       interval: 'monthly',
-      amount: 20000,
+      amountKobo: 2_000_000,
       totalSavedKobo: 6_500_000,
       targetDate: '2027-06-30',
       status: 'active',
@@ -39,7 +39,7 @@ export function seedTargets(userId: number): SandboxTarget[] {
       id: 2,
       targetName: 'New laptop',
       interval: 'weekly',
-      amount: 5000,
+      amountKobo: 500_000,
       totalSavedKobo: 0,
       targetDate: '2027-03-15',
       status: 'active',
@@ -50,7 +50,7 @@ export function seedTargets(userId: number): SandboxTarget[] {
       id: 3,
       targetName: 'Christmas holiday',
       interval: 'daily',
-      amount: 500,
+      amountKobo: 50_000,
       totalSavedKobo: 9_150_000,
       targetDate: '2026-12-20',
       status: 'completed',

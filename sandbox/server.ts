@@ -23,6 +23,8 @@ export interface SandboxOptions {
   publicOrigin?: string;
   /** Receives each log line. Default: stdout. */
   log?: LogLine;
+  /** How long five wrong tries at a PIN, password or code lock a user out of it. Default 300. */
+  lockoutSeconds?: number;
 }
 
 export interface RunningSandbox {
@@ -69,7 +71,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   // Closing drops open connections too, so stopping never waits on a browser that holds one open.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  const state = createState();
+  const state = createState({ lockoutSeconds: options.lockoutSeconds });
   const ownOrigin = (): string => listenOrigin(app, host, port);
   const publicOrigin = (): string => fixedOrigin ?? ownOrigin();
   const context: SandboxContext = {

@@ -1,7 +1,11 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
+import { type Attempts, createAttempts } from './attempts';
+import type { MerchantBook } from './merchants';
 import { seed, type SandboxUser } from './seed';
+import type { SandboxCard } from './seed_card';
 import { type SandboxSubAccount, subAccountSeed } from './seed_sub_accounts';
+import type { SandboxTarget } from './seed_targets';
 
 /**
  * A mail the sandbox "sent": it is listed on the development mailbox page,
@@ -23,6 +27,27 @@ const SUBJECTS: Record<SentMail['kind'], string> = {
   kyc_phone: 'Your KYC phone verification code (text message)',
 };
 
+/** The last name enquiry for an account at another bank. */
+export interface NameEnquiry {
+  holder: string;
+  /** The enquiry asked for the account to be saved as a beneficiary once a transfer to it succeeds. */
+  save: boolean;
+}
+
+/** A wallet transfer to another Pelmora user, waiting for its PIN. */
+export interface PreparedTransfer {
+  recipientId: number;
+  /** Kobo. */
+  amount: number;
+}
+
+/** What the sandbox keeps of a KYC stage-2 upload: never the NIN itself. */
+export interface KycSubmission {
+  ninSha256: string;
+  pictureSize: number;
+  pictureType: string;
+}
+
 export interface SandboxState {
   users: Map<number, SandboxUser>;
   /** Bearer token → user id, for every token still accepted. */
@@ -37,12 +62,44 @@ export interface SandboxState {
   passwordResetAllowed: Set<number>;
   /** Every user's sub-accounts. */
   subAccounts: SandboxSubAccount[];
+  /** Wrong tries at PINs, passwords and codes, and the lock-outs they led to. */
+  attempts: Attempts;
+  /** "<user id> <bank code> <account number>" → the last name enquiry of a transfer to another bank. */
+  bankEnquiries: Map<string, NameEnquiry>;
+  /** User id → the wallet transfer waiting for its PIN. */
+  preparedTransfers: Map<number, PreparedTransfer>;
+  /** "<user id> <bank code> <account number>" → the holder a sub-account's last name enquiry found. */
+  subAccountEnquiries: Map<string, string>;
+  /** User id → the airtime references already paid. */
+  paidAirtimeReferences: Map<number, Set<string>>;
+  /** "<user id> <service id> <smart card>" for every smart card a user has had verified. */
+  verifiedSmartCards: Set<string>;
+  /** "<user id> <meter>" → electricity purchases so far, so each purchase gets its own token. */
+  meterPurchases: Map<string, number>;
+  /** User id → education vouchers bought so far. */
+  vouchersBought: Map<number, number>;
+  /** User id → the BVN waiting for its code. */
+  pendingBvns: Map<number, string>;
+  /** Users whose KYC phone code was confirmed and who may upload stage 2. */
+  kycPhoneConfirmed: Set<number>;
+  /** User id → the accepted KYC stage-2 upload. */
+  kycSubmissions: Map<number, KycSubmission>;
+  /** User id → the merchants and POS terminal, made from the seed on first use. */
+  merchantBooks: Map<number, MerchantBook>;
+  /** User id → the savings targets, made from the seed on first use. */
+  targets: Map<number, SandboxTarget[]>;
+  /** User id → the card, made from the seed on first use (undefined: no card). */
+  cards: Map<number, SandboxCard | undefined>;
   issueToken(userId: number): string;
+  /** Ends every bearer token of the user but `keep` (the token of the request that asked). */
+  endSessions(userId: number, keep?: string): void;
   issueFingerToken(userId: number): string;
   /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
   mailCode(to: string, kind: SentMail['kind']): string;
   /** The address a still-valid code was mailed to, or undefined. */
   codeOwner(code: string, kind: SentMail['kind']): string | undefined;
+  /** The addresses holding a still-valid code of a kind. */
+  codeAddresses(kind: SentMail['kind']): string[];
   /** The last code of a kind mailed to an address (the test hook). */
   lastCode(to: string, kind: SentMail['kind']): string | undefined;
   /** Uses up a code. */
@@ -57,7 +114,12 @@ export interface SandboxState {
   secrets(): string[];
 }
 
-export function createState(): SandboxState {
+export interface StateOptions {
+  /** How long five wrong tries at a secret lock a user out of it. */
+  lockoutSeconds?: number;
+}
+
+export function createState(options: StateOptions = {}): SandboxState {
   const users = new Map(seed().users.map((user) => [user.id, user]));
   const tokens = new Map<string, number>();
   const fingerTokens = new Map<string, number>();
@@ -103,10 +165,27 @@ export function createState(): SandboxState {
     outbox,
     passwordResetAllowed: new Set<number>(),
     subAccounts: subAccountSeed(),
+    attempts: createAttempts(options.lockoutSeconds),
+    bankEnquiries: new Map(),
+    preparedTransfers: new Map(),
+    subAccountEnquiries: new Map(),
+    paidAirtimeReferences: new Map(),
+    verifiedSmartCards: new Set(),
+    meterPurchases: new Map(),
+    vouchersBought: new Map(),
+    pendingBvns: new Map(),
+    kycPhoneConfirmed: new Set(),
+    kycSubmissions: new Map(),
+    merchantBooks: new Map(),
+    targets: new Map(),
+    cards: new Map(),
     issueToken: (userId) => {
       const token = newToken(tokens, userId);
       tokenOwners.set(token, userId);
       return token;
+    },
+    endSessions(userId, keep) {
+      for (const [token, owner] of tokens) if (owner === userId && token !== keep) tokens.delete(token);
     },
     issueFingerToken: (userId) => newToken(fingerTokens, userId),
     mailCode(to, kind) {
@@ -121,6 +200,7 @@ export function createState(): SandboxState {
       return code;
     },
     codeOwner: (code, kind) => validCodes[kind].get(code),
+    codeAddresses: (kind) => [...new Set(validCodes[kind].values())],
     lastCode: (to, kind) => [...outbox].reverse().find((mail) => mail.kind === kind && sameAddress(mail.to, to))?.code,
     spendCode(code, kind) {
       validCodes[kind].delete(code);

@@ -1,19 +1,26 @@
-// Money on a sandbox wallet: amounts in kobo, and the statement entries a payment writes.
+// Money on a sandbox wallet: every balance and amount in whole kobo, and the one
+// debit and one credit that move it and write the statement entry.
 
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxUser, StatementEntry } from './seed';
 
-/** An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined unless above zero. */
+/**
+ * An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined
+ * unless above zero. Padding (" 100", "100 ") is not a number a validator takes.
+ */
 export function kobo(amount: string): number | undefined {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount.trim());
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
   if (!match) return undefined;
   const value = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
 }
 
+/** Kobo as the two-decimal text replies and statement entries carry ("5000.50"). */
 export const naira = (amountInKobo: number): string => (amountInKobo / 100).toFixed(2);
-export const balanceInKobo = (user: SandboxUser): number => Math.round(user.walletBalance * 100);
+
+/** The wallet balance as the JSON number of naira the balance reply carries. */
+export const walletNaira = (user: SandboxUser): number => user.walletKobo / 100;
 
 /** Capital letters only, so a reference can never hold a digit run of a PIN or password. */
 export function letters(count: number): string {
@@ -21,7 +28,7 @@ export function letters(count: number): string {
 }
 
 /** A new entry for the top of a statement, in the keys and key order of the statement reply. */
-export function statementEntry(type: '+' | '-', amount: number, charge: number, title: string, remark: string): StatementEntry {
+function statementEntry(type: '+' | '-', amount: number, charge: number, title: string, remark: string): StatementEntry {
   return {
     trx: `PLT${letters(9)}`,
     trx_type: type,
@@ -34,4 +41,40 @@ export function statementEntry(type: '+' | '-', amount: number, charge: number, 
     status: 'success',
     created_at: new Date().toISOString(),
   };
+}
+
+/** A payment's amount and charge in kobo, and the title and remark of its statement entry. */
+export interface Movement {
+  amount: number;
+  charge?: number;
+  title: string;
+  remark: string;
+}
+
+const checked = (kobo: number): number => {
+  if (!Number.isSafeInteger(kobo) || kobo < 0) throw new Error(`Not an amount of kobo: ${kobo}`);
+  return kobo;
+};
+
+/**
+ * Takes the amount and its charge off the wallet and puts the debit at the top
+ * of the statement; answers the entry. The route has checked the balance: a
+ * debit never leaves it below zero.
+ */
+export function debit(user: SandboxUser, { amount, charge = 0, title, remark }: Movement): StatementEntry {
+  const total = checked(amount) + checked(charge);
+  if (total > user.walletKobo) throw new Error('A debit must not take the wallet below zero');
+  user.walletKobo -= total;
+  const entry = statementEntry('-', amount, charge, title, remark);
+  user.statement.unshift(entry);
+  return entry;
+}
+
+/** Puts the amount less its charge on the wallet and the credit at the top of the statement; answers the entry. */
+export function credit(user: SandboxUser, { amount, charge = 0, title, remark }: Movement): StatementEntry {
+  if (checked(charge) > checked(amount)) throw new Error('A charge must not exceed the amount credited');
+  user.walletKobo += amount - charge;
+  const entry = statementEntry('+', amount, charge, title, remark);
+  user.statement.unshift(entry);
+  return entry;
 }

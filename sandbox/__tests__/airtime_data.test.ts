@@ -28,7 +28,7 @@ const data = (fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-const snapshot = () => ({ balance: demoUser().walletBalance, statement: [...demoUser().statement] });
+const snapshot = () => ({ balance: demoUser().walletKobo, statement: [...demoUser().statement] });
 
 describe('airtime and data endpoints', () => {
   it.each([
@@ -85,11 +85,11 @@ describe('airtime and data endpoints', () => {
 
 describe('POST /api/buyAirtime', () => {
   it('debits the wallet and puts an airtime entry at the top of the statement', async () => {
-    const before = demoUser().walletBalance;
+    const before = demoUser().walletKobo;
     const reply = await airtime({ amount: '750.50' });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ success: 1, message: 'Airtime purchase successful', data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) } });
-    expect(demoUser().walletBalance).toBe(before - 750.5);
+    expect(demoUser().walletKobo).toBe(before - 75_050);
     expect(demoUser().statement[0]).toMatchObject({
       trx: reply.json().data.trx,
       trx_type: '-',
@@ -134,11 +134,11 @@ describe('POST /api/buyAirtime', () => {
 
 describe('POST /api/buyData', () => {
   it('debits the bundle price and puts a data entry at the top of the statement', async () => {
-    const before = demoUser().walletBalance;
+    const before = demoUser().walletKobo;
     const reply = await data();
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ success: 1, message: 'Data bundle purchased successfully' });
-    expect(demoUser().walletBalance).toBe(before - 800);
+    expect(demoUser().walletKobo).toBe(before - 80_000);
     expect(demoUser().statement[0]).toMatchObject({
       trx_type: '-',
       amount: '800.00',
@@ -155,7 +155,7 @@ describe('POST /api/buyData', () => {
     ['a bad phone', { phone: '123' }, 422],
     ['too little money', { service_id: 'mtn-data', variation_code: 'mtn-10gb-30days', amount: '3500.00' }, 400],
   ])('refuses %s and changes nothing', async (_name, fields, status) => {
-    demoUser().walletBalance = 3000;
+    demoUser().walletKobo = 300_000;
     const before = snapshot();
     const reply = await data(fields);
     expect(reply.statusCode).toBe(status);

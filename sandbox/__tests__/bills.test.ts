@@ -25,7 +25,7 @@ const postForm = (url: string, fields: Record<string, string>) =>
   });
 
 /** What a refused purchase must leave as it was. */
-const snapshot = () => ({ balance: demoUser().walletBalance, entries: demoUser().statement.length });
+const snapshot = () => ({ balance: demoUser().walletKobo, entries: demoUser().statement.length });
 
 const CABLE_ORDER = {
   service_id: 'gotv',
@@ -96,7 +96,7 @@ describe('cable TV', () => {
     const reply = await post('/api/postCableRequest', CABLE_ORDER);
     expect(reply.statusCode).toBe(200);
     expect(reply.json<{ message: string }>().message).toContain('GOtv Max');
-    expect(snapshot()).toEqual({ balance: before.balance - 7200, entries: before.entries + 1 });
+    expect(snapshot()).toEqual({ balance: before.balance - 720_000, entries: before.entries + 1 });
     expect(demoUser().statement[0]).toMatchObject({ trx_type: '-', amount: '7200.00', remark: 'cable_tv' });
   });
 
@@ -107,7 +107,7 @@ describe('cable TV', () => {
     ['too little money', {}, true, 400],
   ])('refuses %s and changes nothing', async (name, change, verify, status) => {
     if (verify) await postForm('/api/cabletv', CABLE_ORDER);
-    if (name === 'too little money') demoUser().walletBalance = 50;
+    if (name === 'too little money') demoUser().walletKobo = 5_000;
     const before = snapshot();
     const reply = await post('/api/postCableRequest', { ...CABLE_ORDER, ...change });
     expect(reply.statusCode).toBe(status);
@@ -159,13 +159,13 @@ describe('electricity', () => {
     expect(third.message).toMatch(/^Your electricity token is [1-9]\d{19} for/);
     expect(secondToken).not.toBe(firstToken);
     expect(app.sandbox.state.secrets()).toEqual(expect.arrayContaining([firstToken, secondToken, grouped]));
-    expect(snapshot()).toEqual({ balance: before.balance - 15000, entries: before.entries + 3 });
+    expect(snapshot()).toEqual({ balance: before.balance - 1_500_000, entries: before.entries + 3 });
     const statement = JSON.stringify(demoUser().statement.slice(0, 3));
     for (const secret of [firstToken, secondToken, grouped]) expect(statement).not.toContain(secret);
   });
 
   it('refuses a purchase beyond the balance and changes nothing', async () => {
-    demoUser().walletBalance = 100;
+    demoUser().walletKobo = 10_000;
     const before = snapshot();
     const reply = await post('/api/postElectricity', { service_name: 'ikeja-electric', ...METER_ORDER });
     expect([reply.statusCode, reply.json()]).toEqual([400, { status: false, message: 'Insufficient balance' }]);
@@ -191,7 +191,7 @@ describe('education', () => {
     expect(card?.Serial).toMatch(/^WRN\d{9}$/);
     expect(card?.Pin).toMatch(/^\d{12}$/);
     expect(app.sandbox.state.secrets()).toContain(card?.Pin);
-    expect(snapshot()).toEqual({ balance: before.balance - 3900, entries: before.entries + 1 });
+    expect(snapshot()).toEqual({ balance: before.balance - 390_000, entries: before.entries + 1 });
     expect(demoUser().statement[0]).toMatchObject({ amount: '3900.00', remark: 'education' });
   });
 
@@ -201,7 +201,7 @@ describe('education', () => {
     ['no phone', { phone: '' }, 422],
     ['too little money', {}, 400],
   ])('refuses %s with "success" false and changes nothing', async (name, change, status) => {
-    if (name === 'too little money') demoUser().walletBalance = 10;
+    if (name === 'too little money') demoUser().walletKobo = 1_000;
     const before = snapshot();
     const reply = await post('/api/postEducational', { ...EDUCATION_ORDER, ...change });
     expect(reply.statusCode).toBe(status);

@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { kycSubmissionOf } from '../routes/kyc';
 import { createSandbox } from '../server';
 
 let app: FastifyInstance;
@@ -76,7 +75,7 @@ describe('KYC', () => {
     const reply = await upload(token, NIN, 4096);
     expect(reply.statusCode).toBe(200);
     expect(user().kycStage).toBe('processing');
-    const kept = kycSubmissionOf(user());
+    const kept = app.sandbox.state.kycSubmissions.get(user().id);
     expect(kept).toEqual({ ninSha256: expect.stringMatching(/^[0-9a-f]{64}$/), pictureSize: 4096, pictureType: 'application/octet-stream' });
     expect(JSON.stringify(kept)).not.toContain(NIN);
     expect(app.sandbox.state.secrets()).toContain(NIN);
@@ -91,7 +90,7 @@ describe('KYC', () => {
     const token = await confirmedPhone();
     expect((await upload(token, nin, bytes)).statusCode).toBe(status);
     expect(user().kycStage).toBe('pending');
-    expect(kycSubmissionOf(user())).toBeUndefined();
+    expect(app.sandbox.state.kycSubmissions.get(user().id)).toBeUndefined();
   });
 
   it('refuses an upload before the phone code is confirmed', async () => {

@@ -69,7 +69,7 @@ describe('merchants', () => {
     expect(rows).toHaveLength(3);
     expect(rows[2]).toMatchObject({ business_name: 'Ada Prints', status: 0, merchant_id: null });
     const user = app.sandbox.state.users.get(DEMO_USER_ID);
-    expect(user && merchantBook(user).merchants[2]?.logo).toEqual({ name: 'logo.png', size: 2048, type: 'application/octet-stream' });
+    expect(user && merchantBook(app.sandbox.state, user).merchants[2]?.logo).toEqual({ name: 'logo.png', size: 2048, type: 'application/octet-stream' });
   });
 
   it.each([

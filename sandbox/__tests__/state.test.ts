@@ -9,14 +9,14 @@ describe('createState', () => {
     const secondUser = second.users.get(DEMO_USER_ID);
     if (firstUser === undefined || secondUser === undefined) throw new Error('demo user missing');
 
-    firstUser.walletBalance -= 1000;
+    firstUser.walletKobo -= 100_000;
     firstUser.statement.shift();
     const firstEntry = firstUser.statement[0];
     if (firstEntry === undefined) throw new Error('statement empty');
     firstEntry.currency.code = 'USD';
     first.issueToken(DEMO_USER_ID);
 
-    expect(secondUser.walletBalance).toBe(150000);
+    expect(secondUser.walletKobo).toBe(15_000_000);
     expect(secondUser.statement).toHaveLength(48);
     expect(secondUser.statement.every((entry) => entry.currency.code === 'NGN')).toBe(true);
     expect(second.tokens.size).toBe(0);

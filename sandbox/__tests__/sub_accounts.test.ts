@@ -49,7 +49,7 @@ const debit = (fields: Record<string, string> = {}) =>
 
 /** What a refused request must leave as it was. */
 const snapshot = () => ({
-  wallet: demoUser().walletBalance,
+  wallet: demoUser().walletKobo,
   statement: demoUser().statement.length,
   accounts: app.sandbox.state.subAccounts.map((account) => ({ ...account, history: account.history.length })),
 });
@@ -133,7 +133,7 @@ describe('sub-account endpoints', () => {
     expect(subAccount(SHOP).balanceInKobo).toBe(8_550_000 - 500_000 - 2_500);
     expect(subAccount(SHOP).history[0]).toMatchObject({ amount: '5000.00', type: 'debit', description: 'Stock', status: 'completed' });
     // The main wallet is not touched.
-    expect(demoUser().walletBalance).toBe(before.wallet);
+    expect(demoUser().walletKobo).toBe(before.wallet);
     // The enquiry is spent.
     expect((await transfer()).json()).toEqual({ success: false, message: 'Verify the beneficiary account first.' });
   });
@@ -163,11 +163,11 @@ describe('sub-account endpoints', () => {
   });
 
   it('debits a sub-account into the main wallet with a statement entry', async () => {
-    const wallet = demoUser().walletBalance;
+    const wallet = demoUser().walletKobo;
     expect((await debit()).json()).toEqual({ status: 'success', message: 'Funds debited successfully' });
     expect(subAccount(SHOP).balanceInKobo).toBe(8_550_000 - 300_000);
-    expect(demoUser().walletBalance).toBe(wallet + 3000);
-    expect((await get('/api/getWalletamount/NGN')).json()).toEqual({ wallet_amount: wallet + 3000 });
+    expect(demoUser().walletKobo).toBe(wallet + 300_000);
+    expect((await get('/api/getWalletamount/NGN')).json()).toEqual({ wallet_amount: (wallet + 300_000) / 100 });
     const newest = (await get('/api/transactionReport?page=1')).json().data.data[0];
     expect(newest).toMatchObject({ trx_type: '+', amount: '3000.00', title: 'Transfer from Obi Fabrics Shop' });
     expect(subAccount(SHOP).history[0]).toMatchObject({ amount: '3000.00', type: 'debit', description: 'Transfer to main wallet' });

@@ -32,7 +32,7 @@ const create = (fields: Record<string, string>, userId = DEMO_USER_ID) =>
   });
 
 const savedIn = async (id: number) => (await list()).data.find((target) => target.id === id)?.total_saved;
-const snapshot = async () => ({ balance: userOf(DEMO_USER_ID).walletBalance, statement: userOf(DEMO_USER_ID).statement.length, targets: (await list()).data });
+const snapshot = async () => ({ balance: userOf(DEMO_USER_ID).walletKobo, statement: userOf(DEMO_USER_ID).statement.length, targets: (await list()).data });
 
 describe('savings target endpoints', () => {
   it.each([
@@ -58,12 +58,12 @@ describe('savings target endpoints', () => {
   });
 
   it('creates a target that the next list shows, with nothing saved and the wallet untouched', async () => {
-    const before = userOf(DEMO_USER_ID).walletBalance;
+    const before = userOf(DEMO_USER_ID).walletKobo;
     const reply = await create({});
     expect(reply.statusCode).toBe(201);
     expect(reply.json()).toMatchObject({ success: true, message: 'Target created successfully.' });
     expect((await list()).data.at(-1)).toMatchObject({ id: 4, target_name: 'School fees', interval: 'monthly', amount: '15000.00', total_saved: 0, status: 'active' });
-    expect(userOf(DEMO_USER_ID).walletBalance).toBe(before);
+    expect(userOf(DEMO_USER_ID).walletKobo).toBe(before);
   });
 
   it('refuses a new target field by field, with every field\'s errors at once, and keeps nothing', async () => {
@@ -88,7 +88,7 @@ describe('savings target endpoints', () => {
     const reply = await addMoney(2, '{"amount":250.0}');
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ success: true, message: '₦250.00 added to New laptop' });
-    expect(user.walletBalance).toBe(149750);
+    expect(user.walletKobo).toBe(14_975_000);
     expect(await savedIn(2)).toBe(250);
     expect(user.statement[0]).toMatchObject({ trx_type: '-', amount: '250.00', title: 'Savings: New laptop', remark: 'target_saving' });
   });
@@ -122,7 +122,7 @@ describe('savings target endpoints', () => {
     const reply = await access(1);
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ success: true, message: '₦65000.00 moved to your wallet' });
-    expect(user.walletBalance).toBe(215000);
+    expect(user.walletKobo).toBe(21_500_000);
     expect(await savedIn(1)).toBe(0);
     expect(user.statement[0]).toMatchObject({ trx_type: '+', amount: '65000.00', remark: 'target_withdrawal' });
 

@@ -49,7 +49,7 @@ const perform = (amount = '2500.00', pin = '1234') => post('/api/performTransfer
 const snapshot = () =>
   [DEMO_USER_ID, SECOND_USER_ID].map((id) => {
     const user = userOf(id);
-    return { balance: user.walletBalance, statement: user.statement.length, beneficiaries: user.beneficiaries.length };
+    return { balance: user.walletKobo, statement: user.statement.length, beneficiaries: user.beneficiaries.length };
   });
 
 describe('transfer endpoints', () => {
@@ -149,7 +149,7 @@ describe('POST /api/transferfund', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toEqual({ status: 'success', message: 'Transfer successful', data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) } });
     const user = userOf(DEMO_USER_ID);
-    expect(user.walletBalance).toBe(150000 - 5000.5 - 25);
+    expect(user.walletKobo).toBe(15_000_000 - 500_050 - 2_500);
     expect(user.statement).toHaveLength(before + 1);
     const entry = user.statement[0];
     expect(Object.keys(entry ?? {})).toEqual(ENTRY_KEYS);
@@ -205,7 +205,7 @@ describe('POST /api/transferfund', () => {
   });
 
   it('refuses a user without a PIN', async () => {
-    userOf(NO_PIN_USER_ID).walletBalance = 8000;
+    userOf(NO_PIN_USER_ID).walletKobo = 800_000;
     await enquire(NEW_ACCOUNT, 0, NO_PIN_USER_ID);
     const reply = await transfer({ amount: '100', pin: '0000' }, NO_PIN_USER_ID);
     expect(reply.statusCode).toBe(400);
@@ -255,7 +255,7 @@ describe('POST /api/performTransfer', () => {
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ status: 'success', message: 'Transfer successful' });
     const [sender, recipient] = [userOf(DEMO_USER_ID), userOf(SECOND_USER_ID)];
-    expect([sender.walletBalance, recipient.walletBalance]).toEqual([147500, 27475]);
+    expect([sender.walletKobo, recipient.walletKobo]).toEqual([14_750_000, 2_747_500]);
     expect(sender.statement[0]).toMatchObject({ trx_type: '-', amount: '2500.00', charge: '0.00', main_amo: '2500.00', title: 'Transfer to Chidi Eze', remark: `Pelmora transfer to ${recipient.accountNumber}` });
     expect(recipient.statement[0]).toMatchObject({ trx_type: '+', amount: '2500.00', title: 'Transfer from Ada Obi', remark: `Pelmora transfer from ${sender.accountNumber}` });
     expect(Object.keys(recipient.statement[0] ?? {})).toEqual(ENTRY_KEYS);
@@ -267,7 +267,7 @@ describe('POST /api/performTransfer', () => {
     const again = await perform();
     expect(again.statusCode).toBe(400);
     expect(again.json()).toEqual({ error: 'There is no transfer to confirm. Please start again.' });
-    expect(userOf(DEMO_USER_ID).walletBalance).toBe(147500);
+    expect(userOf(DEMO_USER_ID).walletKobo).toBe(14_750_000);
   });
 
   it.each([
@@ -292,9 +292,9 @@ describe('POST /api/performTransfer', () => {
 
   it('refuses when the money went elsewhere after the prepare', async () => {
     await prepare('2500');
-    userOf(DEMO_USER_ID).walletBalance = 100;
+    userOf(DEMO_USER_ID).walletKobo = 10_000;
     const reply = await perform();
     expect(reply.json()).toEqual({ error: 'Insufficient balance' });
-    expect(userOf(SECOND_USER_ID).walletBalance).toBe(24975);
+    expect(userOf(SECOND_USER_ID).walletKobo).toBe(2_497_500);
   });
 });

@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser, requireUser } from '../auth';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
+import { bearerToken, currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 
 const PIN = /^\d{4}$/;
 const MIN_PASSWORD_LENGTH = 8;
@@ -24,7 +19,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     for (const value of values) if (value !== undefined && value.length >= 4) state.rememberSecret(value);
   };
 
-  app.post('/api/create_pin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/create_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'new_pin');
@@ -37,7 +32,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN created successfully' };
   });
 
-  app.post('/api/change_pin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/change_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPin = text(body, 'old_pin');
@@ -45,14 +40,16 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     const confirmation = text(body, 'confirm_pin');
     remember(oldPin, pin, confirmation);
     if (user.pin === '') return reply.code(400).send({ message: 'You have no PIN yet. Create one first.' });
-    if (oldPin !== user.pin) return reply.code(400).send({ message: 'The current PIN is incorrect.' });
+    const tried = state.attempts.tryOnce('transaction_pin', user.id, oldPin === user.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ message: 'The current PIN is incorrect.' });
     if (pin === undefined || !PIN.test(pin)) return reply.code(422).send({ message: 'The PIN must be 4 digits.' });
     if (confirmation !== pin) return reply.code(422).send({ message: 'The PIN confirmation does not match.' });
     user.pin = pin;
     return { message: 'PIN changed successfully' };
   });
 
-  app.post('/api/change_password', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/change_password', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPassword = text(body, 'old_password');
@@ -62,12 +59,16 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     if (oldPassword === undefined || password === undefined || confirmation === undefined) {
       return reply.code(422).send({ message: 'The old password, password and confirm password fields are required.' });
     }
-    if (oldPassword !== user.password) return reply.code(400).send({ message: 'The current password is incorrect.' });
+    const tried = state.attempts.tryOnce('password', user.id, oldPassword === user.password);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ message: 'The current password is incorrect.' });
     if (password.length < MIN_PASSWORD_LENGTH) {
       return reply.code(422).send({ message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });
     }
     if (confirmation !== password) return reply.code(422).send({ message: 'The password confirmation does not match.' });
     user.password = password;
+    // Every other device signs in again; this one stays signed in.
+    state.endSessions(user.id, bearerToken(request.headers.authorization));
     return { message: 'Password changed successfully' };
   });
 }

@@ -2,35 +2,15 @@ import type { FastifyInstance } from 'fastify';
 
 import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
 import { currentUser, requireUser } from '../auth';
-import type { SandboxUser } from '../seed';
-import { balanceInKobo, kobo, statementEntry } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
-function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
-  const found: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = body?.[key];
-    if (typeof value !== 'string' || value === '') return undefined;
-    found[key] = value;
-  }
-  return found as Record<K, string>;
-}
+import { limitTexts, refusals } from '../limits';
+import { type Body, requiredTexts } from '../request_body';
+import { debit, kobo } from '../wallet';
 
 const AIRTIME_FIELDS = ['service_name', 'phone', 'amount', 'trx_id'] as const;
 const DATA_FIELDS = ['service_id', 'service_name', 'variation_name', 'variation_code', 'phone', 'amount'] as const;
 
 const isPhoneNumber = (phone: string) => /^\+?\d{10,14}$/.test(phone);
 const refusal = (message: string) => ({ success: 0, message });
-
-/** Takes the amount off the wallet and puts the purchase at the top of the statement; answers the entry's reference. */
-function debit(user: SandboxUser, amount: number, title: string, remark: string): string {
-  user.walletBalance = (balanceInKobo(user) - amount) / 100;
-  const entry = statementEntry('-', amount, 0, title, remark);
-  user.statement.unshift(entry);
-  return entry.trx;
-}
 
 /**
  * Airtime and data bundles, paid from the wallet. Each purchase checks its
@@ -39,15 +19,14 @@ function debit(user: SandboxUser, amount: number, title: string, remark: string)
  * per user, so a purchase sent twice is paid once.
  */
 export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
-  // user id → the airtime references already paid
-  const paidReferences = new Map<number, Set<string>>();
+  const { paidAirtimeReferences: paidReferences } = app.sandbox.state;
 
   app.get('/api/getAirtimeServices', { preHandler: requireUser }, async () => ({
     success: 1,
     data: { service: AIRTIME_SERVICES.map(({ service_name, service_value }) => ({ service_name, service_value })) },
   }));
 
-  app.post('/api/buyAirtime', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buyAirtime', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, AIRTIME_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${AIRTIME_FIELDS.join(', ')} are required.`));
@@ -56,14 +35,14 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     if (!isPhoneNumber(fields.phone)) return reply.code(422).send(refusal('Enter a valid phone number.'));
     const amount = kobo(fields.amount);
     if (amount === undefined) return reply.code(422).send(refusal('The amount must be a number of naira above zero.'));
-    if (!/^\d+$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be digits.'));
+    if (!/^\d{1,20}$/.test(fields.trx_id)) return reply.code(422).send(refusal('The trx_id must be a reference of 1 to 20 digits.'));
     const paid = paidReferences.get(user.id) ?? new Set<string>();
     if (paid.has(fields.trx_id)) return reply.code(409).send(refusal('This transaction has already been processed.'));
-    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+    if (user.walletKobo < amount) return reply.code(400).send(refusal('Insufficient balance'));
 
     paid.add(fields.trx_id);
     paidReferences.set(user.id, paid);
-    const trx = debit(user, amount, `${network.service_name} airtime for ${fields.phone}`, 'airtime');
+    const { trx } = debit(user, { amount, title: `${network.service_name} airtime for ${fields.phone}`, remark: 'airtime' });
     return { success: 1, message: 'Airtime purchase successful', data: { trx } };
   });
 
@@ -83,7 +62,7 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/buyData', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buyData', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, DATA_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${DATA_FIELDS.join(', ')} are required.`));
@@ -96,9 +75,9 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined || amount !== kobo(bundle.variation_amount)) {
       return reply.code(422).send(refusal('The amount does not match the bundle price.'));
     }
-    if (balanceInKobo(user) < amount) return reply.code(400).send(refusal('Insufficient balance'));
+    if (user.walletKobo < amount) return reply.code(400).send(refusal('Insufficient balance'));
 
-    const trx = debit(user, amount, `${bundle.name} for ${fields.phone}`, 'data');
+    const { trx } = debit(user, { amount, title: `${bundle.name} for ${fields.phone}`, remark: 'data' });
     return { success: 1, message: 'Data bundle purchased successfully', data: { trx } };
   });
 }

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import type { SandboxUser } from '../seed';
+import { limitTexts, refusals } from '../limits';
+import { type Body, textOrEmpty } from '../request_body';
 import {
   CABLE_SERVICES,
   cableService,
@@ -15,14 +16,7 @@ import {
   smartCardCustomer,
 } from '../seed_bills';
 import { groupedToken, meterTokenMessage } from '../meter_token_message';
-import { balanceInKobo, kobo, naira, statementEntry } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : '';
-};
+import { debit, kobo, naira } from '../wallet';
 
 const PHONE = /^\+?\d{7,15}$/;
 /** The least a meter can be topped up with, in kobo. */
@@ -42,12 +36,6 @@ interface MeterRefusal {
   refusal: string;
 }
 
-/** Takes `amount` kobo from the wallet and puts the debit at the top of the statement. */
-function debit(user: SandboxUser, amount: number, title: string, remark: string): void {
-  user.walletBalance = (balanceInKobo(user) - amount) / 100;
-  user.statement.unshift(statementEntry('-', amount, 0, title, remark));
-}
-
 /**
  * Bill payments: cable TV (services, plans, smart card check, purchase),
  * electricity (companies, meter types, meter check, purchase) and education
@@ -58,12 +46,7 @@ function debit(user: SandboxUser, amount: number, title: string, remark: string)
  */
 export async function billRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <service id> <smart card>" for every smart card a user has had verified
-  const verifiedCards = new Set<string>();
-  // "<user id> <meter>" → purchases so far, so each purchase gets its own token
-  const meterPurchases = new Map<string, number>();
-  // user id → vouchers bought so far
-  const vouchersBought = new Map<number, number>();
+  const { verifiedSmartCards: verifiedCards, meterPurchases, vouchersBought } = state;
 
   // The smart card check comes as an HTML form.
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
@@ -82,15 +65,15 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, data: { ServiceName: service.service_name, serviceID: service.service_id, varations: service.plans } };
   });
 
-  app.post('/api/cabletv', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/cabletv', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const service = cableService(text(body, 'service_id'));
+    const service = cableService(textOrEmpty(body, 'service_id'));
     if (service === undefined) return reply.code(422).send({ message: 'Choose a cable service.' });
-    if (!service.plans.some((plan) => plan.variation_code === text(body, 'variation_code'))) {
+    if (!service.plans.some((plan) => plan.variation_code === textOrEmpty(body, 'variation_code'))) {
       return reply.code(422).send({ message: 'Choose a plan of this service.' });
     }
-    const smartCard = text(body, 'customer_id');
+    const smartCard = textOrEmpty(body, 'customer_id');
     if (!/^\d{10}$/.test(smartCard)) return reply.code(422).send({ message: 'The smart card number must be 10 digits.' });
     const customer = smartCardCustomer(smartCard);
     if (customer === undefined) return reply.code(404).send({ message: 'Smart card number not found.' });
@@ -98,21 +81,21 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Customer verified successfully', data: { ...customer, smartcard_number: smartCard } };
   });
 
-  app.post('/api/postCableRequest', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postCableRequest', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const service = cableService(text(body, 'service_id'));
-    const plan = service?.plans.find((candidate) => candidate.variation_code === text(body, 'variation_code'));
+    const service = cableService(textOrEmpty(body, 'service_id'));
+    const plan = service?.plans.find((candidate) => candidate.variation_code === textOrEmpty(body, 'variation_code'));
     if (service === undefined || plan === undefined) return reply.code(422).send({ message: 'Choose a cable service and one of its plans.' });
-    const smartCard = text(body, 'customer_id');
+    const smartCard = textOrEmpty(body, 'customer_id');
     if (!verifiedCards.has(`${user.id} ${service.service_id} ${smartCard}`)) {
       return reply.code(422).send({ message: 'Verify the smart card number first.' });
     }
-    if (!PHONE.test(text(body, 'phone'))) return reply.code(422).send({ message: 'Enter a valid phone number.' });
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return reply.code(422).send({ message: 'Enter a valid phone number.' });
     const price = kobo(plan.variation_amount) ?? 0;
-    if (kobo(text(body, 'amount')) !== price) return reply.code(422).send({ message: 'The amount does not match the plan.' });
-    if (balanceInKobo(user) < price) return reply.code(400).send({ message: 'Insufficient balance' });
-    debit(user, price, `${service.service_name} ${plan.name} for ${smartCard}`, 'cable_tv');
+    if (kobo(textOrEmpty(body, 'amount')) !== price) return reply.code(422).send({ message: 'The amount does not match the plan.' });
+    if (user.walletKobo < price) return reply.code(400).send({ message: 'Insufficient balance' });
+    debit(user, { amount: price, title: `${service.service_name} ${plan.name} for ${smartCard}`, remark: 'cable_tv' });
     return { message: `${service.service_name} ${plan.name} subscription for ${smartCard} was successful.`, amount: naira(price) };
   });
 
@@ -122,35 +105,35 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
 
   /** The order of a meter check or purchase, or the refusal to send. */
   const meterOrder = (body: Body, companyKey: 'electricity_name' | 'service_name'): MeterOrder | MeterRefusal => {
-    const companyCode = text(body, companyKey);
+    const companyCode = textOrEmpty(body, companyKey);
     if (!ELECTRICITY_COMPANIES.some((company) => company.value === companyCode)) {
       return { code: 422, refusal: 'Choose an electricity company.' }
     }
-    if (!METER_TYPES.some((type) => type.electricity_id === text(body, 'meter_type'))) {
+    if (!METER_TYPES.some((type) => type.electricity_id === textOrEmpty(body, 'meter_type'))) {
       return { code: 422, refusal: 'Choose a meter type.' }
     }
-    const amount = kobo(text(body, 'amount'));
+    const amount = kobo(textOrEmpty(body, 'amount'));
     if (amount === undefined || amount < LEAST_ELECTRICITY) {
       return { code: 422, refusal: `The amount must be at least ₦${naira(LEAST_ELECTRICITY)}.` }
     }
-    if (!PHONE.test(text(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' }
-    const meterNumber = text(body, 'meter_number');
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' }
+    const meterNumber = textOrEmpty(body, 'meter_number');
     const customer = meterCustomer(companyCode, meterNumber);
     if (customer === undefined) return { code: 404, refusal: 'Meter number not found.' }
     return { amount, meterNumber, customer };
   };
 
-  app.post('/api/buy_electricity', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/buy_electricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const order = meterOrder(request.body as Body, 'electricity_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
     return { status: true, message: 'Meter verified', data: { ...order.customer, meter_number: order.meterNumber } };
   });
 
-  app.post('/api/postElectricity', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postElectricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const order = meterOrder(request.body as Body, 'service_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
-    if (balanceInKobo(user) < order.amount) return reply.code(400).send({ status: false, message: 'Insufficient balance' });
+    if (user.walletKobo < order.amount) return reply.code(400).send({ status: false, message: 'Insufficient balance' });
     const key = `${user.id} ${order.meterNumber}`;
     const count = (meterPurchases.get(key) ?? 0) + 1;
     meterPurchases.set(key, count);
@@ -158,7 +141,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     const token = `${1 + (count % 9)}${digitsOf(`meter ${key} ${count}`, 19)}`;
     state.rememberSecret(token);
     state.rememberSecret(groupedToken(token));
-    debit(user, order.amount, `Electricity for meter ${order.meterNumber}`, 'bill_payment');
+    debit(user, { amount: order.amount, title: `Electricity for meter ${order.meterNumber}`, remark: 'bill_payment' });
     const units = (order.amount / 100 / TARIFF).toFixed(1);
     return { status: true, message: meterTokenMessage(count, token, String(order.amount / 100), units) };
   });
@@ -167,26 +150,26 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     data: EDUCATION_TYPES.map(({ type, name }) => ({ type, name })),
   }));
 
-  app.post('/api/getVariationCodes', { preHandler: requireUser }, async (request, reply) => {
-    const type = educationType(text(request.body as Body, 'type'));
+  app.post('/api/getVariationCodes', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+    const type = educationType(textOrEmpty(request.body as Body, 'type'));
     if (type === undefined) return reply.code(404).send({ message: 'Unknown education type.', data: [] });
     return { data: type.variations };
   });
 
-  app.post('/api/postEducational', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/postEducational', { preHandler: [requireUser, limitTexts(refusals.successFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    const type = educationType(text(body, 'service_name'));
-    const variation = type?.variations.find((candidate) => candidate.variation_code === text(body, 'variation_code'));
+    const type = educationType(textOrEmpty(body, 'service_name'));
+    const variation = type?.variations.find((candidate) => candidate.variation_code === textOrEmpty(body, 'variation_code'));
     if (type === undefined || variation === undefined) {
       return reply.code(422).send({ success: false, message: 'Choose an education payment and its variation.' });
     }
-    if (!PHONE.test(text(body, 'phone'))) return reply.code(422).send({ success: false, message: 'Enter a valid phone number.' });
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return reply.code(422).send({ success: false, message: 'Enter a valid phone number.' });
     const price = kobo(variation.variation_amount) ?? 0;
-    if (kobo(text(body, 'amount')) !== price) {
+    if (kobo(textOrEmpty(body, 'amount')) !== price) {
       return reply.code(422).send({ success: false, message: 'The amount does not match the variation.' });
     }
-    if (balanceInKobo(user) < price) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
+    if (user.walletKobo < price) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
     const count = (vouchersBought.get(user.id) ?? 0) + 1;
     vouchersBought.set(user.id, count);
     const card = {
@@ -194,7 +177,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
       Pin: `${1 + (count % 9)}${digitsOf(`voucher ${user.id} ${count}`, 11)}`,
     };
     state.rememberSecret(card.Pin);
-    debit(user, price, `${type.name}: ${variation.name}`, 'education');
+    debit(user, { amount: price, title: `${type.name}: ${variation.name}`, remark: 'education' });
     return { success: true, message: 'Payment successful', response: { cards: [card] } };
   });
 }

@@ -1,13 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
+import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 
 const BVN = /^\d{11}$/;
 const DATE_OF_BIRTH = /^(\d{2})-(\d{2})-(\d{4})$/;
@@ -29,8 +24,7 @@ function isDateOfBirth(value: string): boolean {
  */
 export async function bvnRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // user id → the BVN waiting for its code
-  const pendingBvn = new Map<number, string>();
+  const { pendingBvns: pendingBvn } = state;
 
   app.get('/api/bvn_detail', { preHandler: requireUser }, async (request) => {
     const { bvnStatus } = currentUser(request);
@@ -38,7 +32,7 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, data: { bvn_status: bvnStatus } };
   });
 
-  app.post('/api/submitbvn', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/submitbvn', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');
@@ -56,7 +50,7 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'A verification code has been sent to your email.' };
   });
 
-  app.post('/api/bvn_OTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/bvn_OTP', { preHandler: [requireUser, limitTexts((message) => ({ success: false, error: message }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');

@@ -2,9 +2,9 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
+import { pageOf } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { CARD_HISTORY_PAGE_SIZE, type SandboxCard, seedCard, seedCardHistory } from '../seed_card';
-import { pageOf } from './statement';
 
 /**
  * The user's Verve card: its details, blocking and unblocking it (the status
@@ -13,8 +13,7 @@ import { pageOf } from './statement';
  */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
   acceptEmptyJsonBodies(app);
-  // user id → the card, made from the seed on first use (undefined: no card)
-  const cards = new Map<number, SandboxCard | undefined>();
+  const { cards } = app.sandbox.state;
   const cardOf = (user: SandboxUser): SandboxCard | undefined => {
     if (!cards.has(user.id)) cards.set(user.id, seedCard(user.id));
     return cards.get(user.id);

@@ -3,32 +3,12 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import type { SandboxUser } from '../seed';
+import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 import { acceptMultipart, formDataOf } from '../multipart';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 const NIN = /^\d{11}$/;
 const PICTURE_LIMIT_BYTES = 5 * 1024 * 1024;
-
-/** What the sandbox keeps of a stage-2 upload: never the NIN itself. */
-export interface KycSubmission {
-  ninSha256: string;
-  pictureSize: number;
-  pictureType: string;
-}
-
-const submissions = new WeakMap<SandboxUser, KycSubmission>();
-
-/** The user's accepted stage-2 upload, if any. */
-export function kycSubmissionOf(user: SandboxUser): KycSubmission | undefined {
-  return submissions.get(user);
-}
 
 /**
  * KYC: a code texted to the profile's mobile number proves the phone; then
@@ -36,10 +16,10 @@ export function kycSubmissionOf(user: SandboxUser): KycSubmission | undefined {
  */
 export async function kycRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  const phoneConfirmed = new Set<number>();
+  const { kycPhoneConfirmed: phoneConfirmed, kycSubmissions: submissions } = state;
   acceptMultipart(app);
 
-  app.post('/api/sendkycOTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/sendkycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const mobile = text(request.body as Body, 'mobile');
     if (mobile === undefined || mobile === '') return reply.code(422).send({ status: false, message: 'The mobile field is required.' });
@@ -50,7 +30,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'An OTP has been sent to your phone number.' };
   });
 
-  app.post('/api/verifykycOTP', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/verifykycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const otp = text(request.body as Body, 'otp') ?? '';
     if (otp === '' || state.codeOwner(otp, 'kyc_phone') !== user.mobile) {
@@ -74,7 +54,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ status: false, message: 'The file field is required.' });
     }
     if (picture.size > PICTURE_LIMIT_BYTES) return reply.code(422).send({ status: false, message: 'The file may not be greater than 5120 kilobytes.' });
-    submissions.set(user, {
+    submissions.set(user.id, {
       ninSha256: createHash('sha256').update(nin).digest('hex'),
       pictureSize: picture.size,
       pictureType: picture.type,

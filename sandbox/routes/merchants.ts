@@ -1,8 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { overlongField, tooLong } from '../limits';
 import { merchantBook, type SandboxMerchant } from '../merchants';
 import { acceptMultipart, formDataOf } from '../multipart';
+import { pageOf } from '../request_body';
 
 const POS_PAGE_SIZE = 10;
 const LOGO_LIMIT_BYTES = 2 * 1024 * 1024;
@@ -24,15 +26,6 @@ function listed({ logo: _logo, ...merchant }: SandboxMerchant): Omit<SandboxMerc
   return merchant;
 }
 
-/** "page" of the query: a whole number from 1, or 1 when absent; undefined for anything else. */
-function pageOf(query: unknown): number | undefined {
-  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
-  if (page === undefined) return 1;
-  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
-  const number = Number(page);
-  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
-}
-
 const localNow = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 
 /** Merchant registration and list, and the user's POS terminal with its paged card payments. */
@@ -40,13 +33,15 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
 
   app.get('/api/merchantsList', { preHandler: requireUser }, async (request) => {
-    const { merchants } = merchantBook(currentUser(request));
+    const { merchants } = merchantBook(app.sandbox.state, currentUser(request));
     return { success: true, message: 'Merchants retrieved', data: { data: merchants.map(listed) } };
   });
 
   app.post('/api/create_merchants', { preHandler: requireUser }, async (request, reply) => {
     const form = await formDataOf(request);
     if (!form) return reply.code(415).send({ status: false, message: 'Send the merchant as multipart form data.' });
+    const overlong = overlongField(form.entries());
+    if (overlong !== undefined) return reply.code(422).send({ status: false, message: tooLong(overlong) });
     const missing = MERCHANT_FIELDS.filter((key) => {
       const value = form.get(key);
       return typeof value !== 'string' || value.trim() === '';
@@ -63,7 +58,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ status: false, message: 'The business logo may not be greater than 2048 kilobytes.' });
     }
     const text = (key: (typeof MERCHANT_FIELDS)[number]) => String(form.get(key));
-    const book = merchantBook(currentUser(request));
+    const book = merchantBook(app.sandbox.state, currentUser(request));
     const merchant: SandboxMerchant = {
       id: Math.max(100, ...book.merchants.map((item) => item.id)) + 1,
       merchant_id: null,
@@ -90,7 +85,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/list_posterminal', { preHandler: requireUser }, async (request, reply) => {
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ status: 'error', message: 'The page must be a whole number from 1.' });
-    const { terminal } = merchantBook(currentUser(request));
+    const { terminal } = merchantBook(app.sandbox.state, currentUser(request));
     if (!terminal) return reply.code(404).send({ status: 'error', message: 'No POS terminal is assigned to this account.' });
     const start = (page - 1) * POS_PAGE_SIZE;
     return {

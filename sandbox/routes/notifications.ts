@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-
-function fcmTokenOf(body: unknown): unknown {
-  return body !== null && typeof body === 'object' && !Array.isArray(body)
-    ? (body as Record<string, unknown>).fcm_token
-    : undefined;
-}
+import { limitTexts, refusals } from '../limits';
+import { bodyOf } from '../request_body';
 
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   // {"fcm_token": text or null}; null forgets the device.
-  app.post('/api/save_fcm_token', { preHandler: requireUser }, async (request, reply) => {
-    const fcmToken = fcmTokenOf(request.body);
+  app.post('/api/save_fcm_token', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+    const fcmToken = bodyOf(request.body).fcm_token;
     if (fcmToken !== null && typeof fcmToken !== 'string') {
       return reply.code(422).send({ message: 'The fcm token field must be a string or null.' });
     }

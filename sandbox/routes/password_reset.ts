@@ -1,13 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-type Body = Record<string, unknown> | undefined;
+import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 
 const MIN_PASSWORD_LENGTH = 8;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 /**
  * Forgotten passwords: a code is mailed to the account's address, confirming
@@ -21,7 +17,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     reply.code(405).header('allow', 'POST').send({ message: 'The GET method is not supported for this route.' }),
   );
 
-  app.post('/api/auth/handlePasswordReset', async (request, reply) => {
+  app.post('/api/auth/handlePasswordReset', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const email = text(request.body as Body, 'email');
     if (email === undefined) return reply.code(422).send({ status: false, message: 'The email field is required.' });
     const user = state.userByEmail(email);
@@ -30,11 +26,24 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'Password reset code sent to your email' };
   });
 
-  app.post('/api/auth/verifyResetPasswordOTP', async (request, reply) => {
+  app.post('/api/auth/verifyResetPasswordOTP', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const code = text(request.body as Body, 'code');
     const owner = code === undefined ? undefined : state.codeOwner(code, 'password_reset');
     const user = owner === undefined ? undefined : state.userByEmail(owner);
-    if (code === undefined || !user) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    if (code === undefined || owner === undefined || !user) {
+      // The body names no account, so a wrong code counts against every address waiting for one.
+      const lockOuts = state.codeAddresses('password_reset').map((address) => {
+        const tried = state.attempts.tryOnce('password_reset', address, false);
+        return tried.outcome === 'locked' ? tried.message : undefined;
+      });
+      const [lockOut] = lockOuts;
+      if (lockOut !== undefined && lockOuts.every((message) => message !== undefined)) {
+        return reply.code(429).send({ status: false, message: lockOut });
+      }
+      return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    }
+    const tried = state.attempts.tryOnce('password_reset', owner, true);
+    if (tried.outcome === 'locked') return reply.code(429).send({ status: false, message: tried.message });
     state.spendCode(code, 'password_reset');
     state.passwordResetAllowed.add(user.id);
     return { status: true, message: 'OTP verified', data: { email: user.email } };
@@ -42,7 +51,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
 
   // The confirmed code is what allows the change: the app sends whatever bearer token the device still holds
   // (often a stale one, after a sign-out or a restart), so the header is not looked at.
-  app.post('/api/auth/resetPassword', async (request, reply) => {
+  app.post('/api/auth/resetPassword', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const email = text(body, 'email');
     const password = text(body, 'password');
@@ -61,6 +70,8 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     state.rememberSecret(password);
     user.password = password;
     state.passwordResetAllowed.delete(user.id);
+    // Made signed out: every session of the account ends.
+    state.endSessions(user.id);
     return { message: 'Password Changed Successfully' };
   });
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { bearerToken, currentUser, requireUser } from '../auth';
 import { DEMO_USER_ID, type SandboxUser } from '../seed';
 import { supportDetailsFor } from '../seed_profile';
+import { walletNaira } from '../wallet';
 
 /**
  * The profile as the app reads it. The demo user's address comes as JSON
@@ -38,7 +39,7 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   }));
 
   app.get('/api/getWalletamount/NGN', { preHandler: requireUser }, async (request) => ({
-    wallet_amount: currentUser(request).walletBalance,
+    wallet_amount: walletNaira(currentUser(request)),
   }));
 
   app.get('/api/getWalletamount/USD', { preHandler: requireUser }, async (request) => ({

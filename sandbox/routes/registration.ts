@@ -1,8 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
+import { limitTexts, overlongField, refusals, tooLong } from '../limits';
+import { bodyOf } from '../request_body';
 import { newUser } from '../seed';
-
-type Body = Record<string, unknown>;
 
 /** The countries the sign-up form offers, in the order the app lists them. */
 const COUNTRIES = [
@@ -28,9 +28,6 @@ const EMAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 const MIN_PASSWORD = 6;
 const MIN_USERNAME = 6;
 
-const bodyOf = (body: unknown): Body =>
-  body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Body) : {};
-
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 const refused = (message: string | Record<string, string[]>) => ({ status: 'error', message });
@@ -48,6 +45,10 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
 
     for (const field of REQUIRED_TEXTS) {
       if (!isFilledText(body[field])) refuse(field, `The ${field.replace('_', ' ')} field is required.`);
+    }
+    for (const [field, value] of Object.entries(body)) {
+      const overlong = overlongField([[field, value]]);
+      if (overlong !== undefined) refuse(field, tooLong(overlong));
     }
     const { email, username, password, mobile } = body;
     if (isFilledText(email) && !EMAIL_PATTERN.test(email)) refuse('email', 'The email field must be a valid email address.');
@@ -84,22 +85,23 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // The code must be a still-valid one mailed to this very address.
-  app.post('/api/auth/verifyEmailOTP', async (request, reply) => {
+  app.post('/api/auth/verifyEmailOTP', { preHandler: limitTexts(refusals.statusError) }, async (request, reply) => {
     const { code, email } = bodyOf(request.body);
     if (typeof code !== 'string' || typeof email !== 'string') {
       return reply.code(422).send(refused('The code and email fields are required.'));
     }
     const owner = state.codeOwner(code, 'email_verification');
-    const user = owner === undefined ? undefined : state.userByEmail(owner);
-    if (user === undefined || user !== state.userByEmail(email)) {
-      return reply.code(422).send(refused('Invalid or expired code.'));
-    }
+    const user = state.userByEmail(email);
+    if (user === undefined) return reply.code(422).send(refused('Invalid or expired code.'));
+    const tried = state.attempts.tryOnce('email_verification', user.email, owner !== undefined && state.userByEmail(owner) === user);
+    if (tried.outcome === 'locked') return reply.code(429).send(refused(tried.message));
+    if (tried.outcome === 'wrong') return reply.code(422).send(refused('Invalid or expired code.'));
     state.spendCode(code, 'email_verification');
     user.emailVerified = true;
     return { status: 'success', message: 'Email verified successfully! You can now log in.' };
   });
 
-  app.post('/api/auth/resendEmailOTP', async (request, reply) => {
+  app.post('/api/auth/resendEmailOTP', { preHandler: limitTexts(refusals.statusError) }, async (request, reply) => {
     const { email } = bodyOf(request.body);
     if (!isFilledText(email)) return reply.code(422).send(refused('The email field is required.'));
     const user = state.userByEmail(email);

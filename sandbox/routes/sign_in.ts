@@ -1,14 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { limitTexts, refusals } from '../limits';
+import { type Body, text } from '../request_body';
 import type { SandboxUser } from '../seed';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
 
 /** The user record a sign-in answer carries. The PIN is a text (a PIN may start with 0); none when unset. */
 function signedInUser(user: SandboxUser, fingerToken?: string) {
@@ -32,13 +27,16 @@ function dropFingerTokens(tokens: Map<string, number>, userId: number): void {
 export async function signInRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
 
-  app.post('/api/auth/login', async (request, reply) => {
+  app.post('/api/auth/login', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const username = text(body, 'username');
     const password = text(body, 'password');
     if (!username || !password) return reply.code(422).send({ message: 'The username and password fields are required.' });
     const user = state.userByUsername(username);
-    if (!user || user.password !== password) return reply.code(401).send({ message: 'Invalid credentials' });
+    if (!user) return reply.code(401).send({ message: 'Invalid credentials' });
+    const tried = state.attempts.tryOnce('password', user.id, password === user.password);
+    if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(401).send({ message: 'Invalid credentials' });
     if (!user.emailVerified) {
       state.mailCode(user.email, 'email_verification');
       return { message: 'OTP send successfully!', user: { email: user.email } };
@@ -47,7 +45,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
   });
 
   // Fingerprint sign-in: the fingerprint token proves the device; the bearer token must be one this user was given.
-  app.post('/api/finger_print_login', async (request, reply) => {
+  app.post('/api/finger_print_login', { preHandler: limitTexts(refusals.message) }, async (request, reply) => {
     const body = request.body as Body;
     const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     const token = text(body, 'token');
@@ -62,7 +60,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Login successful', token: state.issueToken(user.id), user: signedInUser(user, newFingerToken) };
   });
 
-  app.post('/api/enable_finger_print', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/enable_finger_print', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const choice = text(body, 'finger_print');

@@ -1,17 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
+import { pageOf } from '../request_body';
 
 const PAGE_SIZE = 10;
-
-/** "page" of the query: a whole number from 1, or 1 when the query has none; undefined for anything else. */
-export function pageOf(query: unknown): number | undefined {
-  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
-  if (page === undefined) return 1;
-  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
-  const number = Number(page);
-  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
-}
 
 /**
  * The statement, newest first, ten entries a page (a whole statement on one page for the long-list user). A page past the last one

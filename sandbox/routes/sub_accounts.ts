@@ -2,11 +2,11 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
+import { limitTexts, refusals } from '../limits';
+import { type Body, pageOf, text } from '../request_body';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
-import { balanceInKobo, kobo, letters, naira, statementEntry } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
+import { credit, kobo, letters, naira } from '../wallet';
 
 const PAGE_SIZE = 10;
 /** A name enquiry for this account answers 302 without a Location, as a misrouted gateway does. */
@@ -14,25 +14,11 @@ export const REDIRECT_ACCOUNT = '3020000302';
 /** This account passes the name enquiry but refuses transfers from sub-accounts with an "errors" object. */
 export const REFUSING_ACCOUNT = '4220000422';
 
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
 /** The keys of `keys` that are missing, empty or not texts. */
 const missing = (body: Body, keys: readonly string[]) => keys.filter((key) => !text(body, key));
 
 const required = (keys: readonly string[]) =>
   Object.fromEntries(keys.map((key) => [key, [`The ${key} field is required.`]]));
-
-/** "page" of the query: a whole number from 1, or 1 when the query has none; undefined for anything else. */
-function pageOf(query: unknown): number | undefined {
-  const page = query !== null && typeof query === 'object' ? (query as Record<string, unknown>).page : undefined;
-  if (page === undefined) return 1;
-  if (typeof page !== 'string' || !/^\d+$/.test(page)) return undefined;
-  const number = Number(page);
-  return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
-}
 
 function detailOf(account: SandboxSubAccount) {
   return {
@@ -55,8 +41,7 @@ function detailOf(account: SandboxSubAccount) {
  */
 export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <bank code> <account number>" → the holder the last name enquiry found
-  const enquiries = new Map<string, string>();
+  const { subAccountEnquiries: enquiries } = state;
   const rememberPin = (pin: string | undefined) => {
     if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
   };
@@ -116,7 +101,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.post('/api/subnameEnquiry', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/subnameEnquiry', { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const keys = ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber'];
@@ -143,7 +128,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/subfundTransferNow', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/subfundTransferNow', { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -186,7 +171,9 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined) {
       return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
     }
-    if (text(body, 'pin') !== account.pin) return reply.code(400).send({ success: false, message: 'Invalid PIN' });
+    const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ success: false, message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ success: false, message: 'Invalid PIN' });
     const charge = bank.charge * 100;
     if (account.balanceInKobo < amount + charge) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
 
@@ -203,7 +190,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, message: 'Transfer successful' };
   });
 
-  app.post('/api/debitSubaccount', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/debitSubaccount', { preHandler: [requireUser, limitTexts(refusals.statusError)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -217,12 +204,13 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined) {
       return reply.code(422).send({ status: 'error', message: 'The amount must be a number of naira above zero.' });
     }
-    if (text(body, 'pin') !== account.pin) return reply.code(400).send({ status: 'error', error: 'Invalid PIN' });
+    const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ status: 'error', error: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ status: 'error', error: 'Invalid PIN' });
     if (account.balanceInKobo < amount) return reply.code(400).send({ status: 'error', error: 'Insufficient balance' });
 
     account.balanceInKobo -= amount;
-    user.walletBalance = (balanceInKobo(user) + amount) / 100;
-    user.statement.unshift(statementEntry('+', amount, 0, `Transfer from ${account.accountName}`, 'sub_account'));
+    credit(user, { amount, title: `Transfer from ${account.accountName}`, remark: 'sub_account' });
     account.history.unshift({
       trxid: `SAT${letters(9)}`,
       amount: naira(amount),
@@ -234,7 +222,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Funds debited successfully' };
   });
 
-  app.post('/api/updateSubaccountPin', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/updateSubaccountPin', { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'pin') ?? '';

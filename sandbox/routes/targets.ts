@@ -2,15 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
+import { limitTexts, overlongField, tooLong } from '../limits';
+import type { Body } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
-import { kobo, statementEntry } from '../wallet';
+import { credit, debit, kobo, naira } from '../wallet';
 
-type Body = Record<string, unknown> | undefined;
 type Errors = Record<string, string[]>;
-
-const naira = (amountInKobo: number): string => (amountInKobo / 100).toFixed(2);
-const balanceInKobo = (user: SandboxUser): number => Math.round(user.walletBalance * 100);
 
 /** A JSON number of naira above zero with at most two decimals, in kobo; undefined otherwise. */
 function koboOfNumber(value: unknown): number | undefined {
@@ -36,7 +34,7 @@ function targetJson(user: SandboxUser, target: SandboxTarget) {
     user_id: user.id,
     target_name: target.targetName,
     interval: target.interval,
-    amount: target.amount.toFixed(2),
+    amount: naira(target.amountKobo),
     total_saved: target.totalSavedKobo / 100,
     target_date: target.targetDate,
     status: target.status,
@@ -55,11 +53,15 @@ function creationErrors(body: Body): Errors {
   if (!TARGET_INTERVALS.includes(text('interval') as TargetInterval)) {
     errors.interval = ['The selected interval is invalid. Choose daily, weekly, monthly or yearly.'];
   }
-  if (kobo(text('amount')) === undefined) errors.amount = ['The amount must be a number of naira above zero.'];
+  if (kobo(typeof body?.amount === 'string' ? body.amount : '') === undefined) errors.amount = ['The amount must be a number of naira above zero.'];
   const date = text('target_date');
   if (date === '') errors.target_date = ['The target date field is required.'];
   else if (!isDay(date)) errors.target_date = ['The target date must be a date in the form yyyy-MM-dd.'];
   else if (date <= today()) errors.target_date = ['The target date must be a date after today.'];
+  for (const [key, value] of Object.entries(body ?? {})) {
+    const overlong = overlongField([[key, value]]);
+    if (overlong !== undefined) errors[key] ??= [tooLong(overlong)];
+  }
   return errors;
 }
 
@@ -71,8 +73,7 @@ function creationErrors(body: Body): Errors {
  */
 export async function targetRoutes(app: FastifyInstance): Promise<void> {
   acceptEmptyJsonBodies(app);
-  // user id → that user's targets, made from the seed on first use
-  const targets = new Map<number, SandboxTarget[]>();
+  const { targets } = app.sandbox.state;
   const targetsOf = (user: SandboxUser): SandboxTarget[] => {
     let list = targets.get(user.id);
     if (list === undefined) {
@@ -100,7 +101,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
       id: Math.max(0, ...[...targets.values()].flat().map((saved) => saved.id)) + 1,
       targetName: String(body?.target_name).trim(),
       interval: String(body?.interval).trim() as TargetInterval,
-      amount: (kobo(String(body?.amount)) ?? 0) / 100,
+      amountKobo: kobo(String(body?.amount)) ?? 0,
       totalSavedKobo: 0,
       targetDate: String(body?.target_date).trim(),
       status: 'active',
@@ -111,7 +112,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send({ success: true, message: 'Target created successfully.', data: targetJson(user, target) });
   });
 
-  app.post<{ Params: { id: string } }>('/api/addMoneyToTarget/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.post<{ Params: { id: string } }>('/api/addMoneyToTarget/:id', { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] }, async (request, reply) => {
     const user = currentUser(request);
     const target = targetById(user, request.params.id);
     if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });
@@ -122,18 +123,16 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     if (amount === undefined) {
       return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
     }
-    const balance = balanceInKobo(user);
-    if (balance < amount) {
+    if (user.walletKobo < amount) {
       return reply.code(400).send({
         success: false,
         message: 'Insufficient balance',
         errors: { amount: ['Your wallet balance is too low for this amount.'] },
       });
     }
-    user.walletBalance = (balance - amount) / 100;
+    debit(user, { amount, title: `Savings: ${target.targetName}`, remark: 'target_saving' });
     target.totalSavedKobo += amount;
     target.updatedAt = new Date().toISOString();
-    user.statement.unshift(statementEntry('-', amount, 0, `Savings: ${target.targetName}`, 'target_saving'));
     return { success: true, message: `₦${naira(amount)} added to ${target.targetName}`, data: targetJson(user, target) };
   });
 
@@ -145,10 +144,9 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(400).send({ success: false, message: 'There are no savings in this target to access.' });
     }
     const amount = target.totalSavedKobo;
-    user.walletBalance = (balanceInKobo(user) + amount) / 100;
+    credit(user, { amount, title: `Savings withdrawn: ${target.targetName}`, remark: 'target_withdrawal' });
     target.totalSavedKobo = 0;
     target.updatedAt = new Date().toISOString();
-    user.statement.unshift(statementEntry('+', amount, 0, `Savings withdrawn: ${target.targetName}`, 'target_withdrawal'));
     return { success: true, message: `₦${naira(amount)} moved to your wallet`, data: targetJson(user, target) };
   });
 }

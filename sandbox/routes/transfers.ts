@@ -2,26 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
+import { limitTexts, refusals } from '../limits';
+import { type Body, requiredTexts, text } from '../request_body';
 import type { SandboxUser } from '../seed';
-import { balanceInKobo, kobo, letters, naira, statementEntry } from '../wallet';
-
-type Body = Record<string, unknown> | undefined;
-
-const text = (body: Body, key: string): string | undefined => {
-  const value = body?.[key];
-  return typeof value === 'string' ? value : undefined;
-};
-
-/** The named texts of a body, or undefined when one of them is missing, empty or not a text. */
-function requiredTexts<K extends string>(body: Body, keys: readonly K[]): Record<K, string> | undefined {
-  const found: Partial<Record<K, string>> = {};
-  for (const key of keys) {
-    const value = text(body, key);
-    if (!value) return undefined;
-    found[key] = value;
-  }
-  return found as Record<K, string>;
-}
+import { credit, debit, kobo, letters, naira } from '../wallet';
 
 const TRANSFER_FIELDS = [
   'amount',
@@ -35,23 +19,6 @@ const TRANSFER_FIELDS = [
 
 const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastName}`;
 
-/** The PIN check of a transfer; the refusal text under "error", or undefined when the PIN is the user's. */
-function pinRefusal(user: SandboxUser, pin: string): string | undefined {
-  if (user.pin === '') return 'Create a transaction PIN first.';
-  return pin === user.pin ? undefined : 'Invalid PIN';
-}
-
-interface NameEnquiry {
-  holder: string;
-  /** The enquiry asked for the account to be saved as a beneficiary once a transfer to it succeeds. */
-  save: boolean;
-}
-
-interface PreparedTransfer {
-  recipientId: number;
-  amount: number;
-}
-
 /**
  * Transfers: to accounts at other banks (bank list, saved beneficiaries, name
  * enquiry, transfer) and to other Pelmora users (prepare, then perform). A
@@ -61,12 +28,16 @@ interface PreparedTransfer {
  */
 export async function transferRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // "<user id> <bank code> <account number>" → the last name enquiry for that account
-  const enquiries = new Map<string, NameEnquiry>();
-  // user id → the wallet transfer waiting for its PIN
-  const prepared = new Map<number, PreparedTransfer>();
+  const { bankEnquiries: enquiries, preparedTransfers: prepared } = state;
   const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) =>
     `${user.id} ${bankCode} ${accountNumber}`;
+  /** The PIN check of a transfer, one counted try: the status and "error" text of its refusal, or undefined when the PIN is the user's. */
+  const pinRefusal = (user: SandboxUser, pin: string): { code: 400 | 429; error: string } | undefined => {
+    if (user.pin === '') return { code: 400, error: 'Create a transaction PIN first.' };
+    const tried = state.attempts.tryOnce('transaction_pin', user.id, pin === user.pin);
+    if (tried.outcome === 'locked') return { code: 429, error: tried.message };
+    return tried.outcome === 'wrong' ? { code: 400, error: 'Invalid PIN' } : undefined;
+  };
   // Short values are left out: masking every "12" in the logs would hide more than it protects.
   const rememberPin = (pin: string | undefined) => {
     if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
@@ -95,7 +66,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/send_to_banks', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/send_to_banks', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber']);
@@ -129,7 +100,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/transferfund', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/transferfund', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -145,16 +116,13 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const amount = kobo(fields.amount);
     if (amount === undefined) return reply.code(422).send({ error: 'The amount must be a number of naira above zero.' });
     const refusal = pinRefusal(user, fields.pin);
-    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
+    if (refusal !== undefined) return reply.code(refusal.code).send({ error: refusal.error });
     const charge = bank.charge * 100;
-    const balance = balanceInKobo(user);
-    if (balance < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
+    if (user.walletKobo < amount + charge) return reply.code(400).send({ error: 'Insufficient balance' });
 
-    user.walletBalance = (balance - amount - charge) / 100;
     const narration = fields.narration.trim();
     const remark = narration === '' ? `Transfer to ${bank.bankName} ${accountNumber}` : narration;
-    const entry = statementEntry('-', amount, charge, `Transfer to ${enquiry.holder}`, remark);
-    user.statement.unshift(entry);
+    const entry = debit(user, { amount, charge, title: `Transfer to ${enquiry.holder}`, remark });
     const alreadySaved = user.beneficiaries.some((saved) => saved.bankCode === bankCode && saved.accountNumber === accountNumber);
     if (enquiry.save && !alreadySaved) {
       const now = new Date().toISOString();
@@ -172,7 +140,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Transfer successful', data: { trx: entry.trx } };
   });
 
-  app.post('/api/send_to_pelmora_user', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/send_to_pelmora_user', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['amount', 'account_number']);
@@ -182,12 +150,12 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const recipient = [...state.users.values()].find((candidate) => candidate.accountNumber === fields.account_number);
     if (recipient === undefined) return reply.code(404).send({ message: 'No Pelmora user has this account number.' });
     if (recipient.id === user.id) return reply.code(422).send({ message: 'You cannot send money to your own account.' });
-    if (balanceInKobo(user) < amount) return reply.code(400).send({ message: 'Insufficient balance' });
+    if (user.walletKobo < amount) return reply.code(400).send({ message: 'Insufficient balance' });
     prepared.set(user.id, { recipientId: recipient.id, amount });
     return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
   });
 
-  app.post('/api/performTransfer', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/performTransfer', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     rememberPin(text(body, 'pin'));
@@ -202,16 +170,12 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ error: 'The amount does not match the transfer being confirmed.' });
     }
     const refusal = pinRefusal(user, fields.pin);
-    if (refusal !== undefined) return reply.code(400).send({ error: refusal });
-    const balance = balanceInKobo(user);
-    if (balance < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
+    if (refusal !== undefined) return reply.code(refusal.code).send({ error: refusal.error });
+    if (user.walletKobo < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
 
-    user.walletBalance = (balance - transfer.amount) / 100;
-    recipient.walletBalance = (balanceInKobo(recipient) + transfer.amount) / 100;
-    const sent = statementEntry('-', transfer.amount, 0, `Transfer to ${fullName(recipient)}`, `Pelmora transfer to ${recipient.accountNumber}`);
-    user.statement.unshift(sent);
-    const received = statementEntry('+', transfer.amount, 0, `Transfer from ${fullName(user)}`, `Pelmora transfer from ${user.accountNumber}`);
-    recipient.statement.unshift(received);
+    const { amount } = transfer;
+    const sent = debit(user, { amount, title: `Transfer to ${fullName(recipient)}`, remark: `Pelmora transfer to ${recipient.accountNumber}` });
+    credit(recipient, { amount, title: `Transfer from ${fullName(user)}`, remark: `Pelmora transfer from ${user.accountNumber}` });
     prepared.delete(user.id);
     return { status: 'success', message: 'Transfer successful', data: { trx: sent.trx } };
   });

@@ -1,0 +1,168 @@
+import type { FastifyInstance } from 'fastify';
+
+import { DEMO_USER_ID } from '../seed';
+import { createSandbox } from '../server';
+import { kobo } from '../wallet';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
+
+let app: FastifyInstance;
+
+beforeEach(() => {
+  app = createSandbox({ log: () => {} });
+});
+afterEach(() => app.close());
+
+const post = (url: string, payload: object, headers: Record<string, string> = bearerFor(app)) =>
+  app.inject({ method: 'POST', url, payload, headers });
+
+const ACCESS = { beneficiaryBankCode: '044', beneficiaryBankName: 'Access Bank' };
+const BENEFICIARY = '2093847561';
+const bankTransfer = (fields: Record<string, string>) =>
+  post('/api/transferfund', {
+    amount: '5000',
+    pin: '1234',
+    narration: 'Rent',
+    beneficiaryAccountNumber: BENEFICIARY,
+    beneficiaryName: 'Kunle Ade',
+    ...ACCESS,
+    ...fields,
+  });
+const subAccountTransfer = (fields: Record<string, string>) =>
+  post('/api/subfundTransferNow', {
+    subaccount_id: 'SUB30198',
+    pin: '4826',
+    amount: '5000',
+    narration: 'Stock',
+    beneficiaryAccountNumber: BENEFICIARY,
+    beneficiaryName: 'Kunle Ade',
+    ...ACCESS,
+    ...fields,
+  });
+const airtime = (fields: Record<string, string>) =>
+  post('/api/buyAirtime', { service_name: 'mtn', phone: '08031112299', amount: '500', trx_id: '1798300000001', ...fields });
+
+/** Money, entries and records a refused request must leave as they were. */
+const snapshot = () => {
+  const { state } = app.sandbox;
+  return {
+    users: [...state.users.values()].map((user) => [user.walletKobo, user.statement.length, user.fcmToken]),
+    subAccounts: state.subAccounts.map((account) => [account.balanceInKobo, account.history.length]),
+  };
+};
+
+const longText = (length: number) => 'Rent for the shop '.repeat(Math.ceil(length / 18)).slice(0, length);
+
+describe('texts over their limit', () => {
+  it.each([
+    [
+      'a transfer narration',
+      () => post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() => bankTransfer({ narration: longText(500_000) })),
+      { error: 'The narration field must not be greater than 255 characters.' },
+    ],
+    [
+      'a sub-account transfer narration',
+      () => post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY }).then(() => subAccountTransfer({ narration: longText(256) })),
+      { success: false, errors: { narration: ['The narration field must not be greater than 255 characters.'] } },
+    ],
+    [
+      'a registration name and address',
+      () =>
+        post(
+          '/api/auth/register',
+          { firstname: longText(300), lastname: 'Musa', email: `${'z'.repeat(260)}@example.net`, mobile: '2348031234567', country: 'Nigeria', password: 'Secret@99', username: 'zainabmusa', company_name: 'Musa Textiles', captcha: 1, is_business: 1 },
+          {},
+        ),
+      {
+        status: 'error',
+        message: {
+          firstname: ['The firstname field must not be greater than 255 characters.'],
+          email: ['The email field must not be greater than 255 characters.'],
+        },
+      },
+    ],
+    [
+      'a savings target field',
+      () => post('/api/createSaveTarget', { target_name: 'Rent', interval: 'monthly', amount: '100', target_date: '2099-01-01', created_at: longText(400) }),
+      { success: false, errors: { created_at: ['The created at field must not be greater than 255 characters.'] } },
+    ],
+    [
+      'a device push token',
+      () => post('/api/save_fcm_token', { fcm_token: 'f'.repeat(5000) }),
+      { message: 'The fcm token field must not be greater than 4096 characters.' },
+    ],
+    [
+      'a sign-in password',
+      () => post('/api/auth/login', { username: 'demouser', password: longText(1000) }, {}),
+      { message: 'The password field must not be greater than 255 characters.' },
+    ],
+  ])('refuses %s with 422 in the route’s own shape and changes nothing', async (_name, send, body) => {
+    const before = snapshot();
+    const reply = await send();
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual(body);
+    expect(snapshot()).toEqual(before);
+    expect(app.sandbox.state.users.size).toBe(5);
+  });
+
+  it('refuses an over-long merchant text in a multipart body and stores nothing', async () => {
+    const form = new FormData();
+    form.append('business_name', longText(300));
+    form.append('business_logo', new Blob([new Uint8Array(10)]), 'logo.png');
+    const request = new Request('http://x/', { method: 'POST', body: form });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/create_merchants',
+      payload: Buffer.from(await request.arrayBuffer()),
+      headers: { 'content-type': request.headers.get('content-type') ?? '', ...bearerFor(app) },
+    });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ status: false, message: 'The business name field must not be greater than 255 characters.' });
+  });
+
+  it('takes a narration of exactly the limit and keeps it as the remark', async () => {
+    await post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 });
+    const narration = longText(255);
+    expect((await bankTransfer({ narration })).statusCode).toBe(200);
+    expect(sandboxUser(app, DEMO_USER_ID).statement[0]?.remark).toBe(narration);
+  });
+});
+
+describe('airtime references', () => {
+  it.each([
+    ['200 digits', '7'.repeat(200)],
+    ['21 digits', '1'.repeat(21)],
+    ['a sign', '-1798300000001'],
+  ])('refuses a trx_id of %s with 422 and changes nothing', async (_name, trxId) => {
+    const before = snapshot();
+    const reply = await airtime({ trx_id: trxId });
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ success: 0, message: 'The trx_id must be a reference of 1 to 20 digits.' });
+    expect(snapshot()).toEqual(before);
+  });
+
+  it('takes a reference of 20 digits', async () => {
+    expect((await airtime({ trx_id: '9'.repeat(20) })).statusCode).toBe(200);
+  });
+});
+
+describe('amounts with spaces', () => {
+  it.each([' 100', '100 ', '\t100', '1 00'])('reads %p as no amount', (typed) => {
+    expect(kobo(typed)).toBeUndefined();
+  });
+
+  it.each([
+    ['a bank transfer', 200, (amount: string) => post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() => bankTransfer({ amount }))],
+    ['a Pelmora transfer', 200, (amount: string) => post('/api/send_to_pelmora_user', { amount, account_number: '4107395862' })],
+    ['airtime', 200, (amount: string) => airtime({ amount })],
+    ['a savings target', 201, (amount: string) => post('/api/createSaveTarget', { target_name: 'Rent', interval: 'monthly', amount, target_date: '2099-01-01', created_at: '2026-12-26' })],
+    ['a sub-account debit', 200, (amount: string) => post('/api/debitSubaccount', { amount, pin: '4826', subaccount_id: 'SUB30198' })],
+  ])('refuses a padded amount for %s with 422 and changes nothing', async (_name, accepted, send) => {
+    for (const amount of [' 100', '100 ']) {
+      const before = snapshot();
+      const reply = await send(amount);
+      expect(reply.statusCode).toBe(422);
+      expect(snapshot()).toEqual(before);
+    }
+    expect((await send('100')).statusCode).toBe(accepted);
+  });
+});

@@ -1,0 +1,50 @@
+// The longest texts a request may carry, checked before a route reads its body.
+
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { bodyOf } from './request_body';
+
+/** The longest text a field may hold, as a `string|max:255` rule allows. */
+export const TEXT_LIMIT = 255;
+/** Fields that are longer by nature. */
+const LONGER_FIELDS: Readonly<Record<string, number>> = { fcm_token: 4096 };
+
+const limitOf = (key: string): number => LONGER_FIELDS[key] ?? TEXT_LIMIT;
+
+/** The first field whose text is longer than its limit, with that limit; undefined when none is. */
+export function overlongField(fields: Iterable<[string, unknown]>): { key: string; limit: number } | undefined {
+  for (const [key, value] of fields) {
+    if (typeof value === 'string' && value.length > limitOf(key)) return { key, limit: limitOf(key) };
+  }
+  return undefined;
+}
+
+/** The refusal text for a field over its limit. */
+export const tooLong = ({ key, limit }: { key: string; limit: number }): string =>
+  `The ${key.replaceAll('_', ' ')} field must not be greater than ${limit} characters.`;
+
+/** A route's own refusal body, made from the text and the field it is about. */
+export type Refusal = (message: string, key: string) => object;
+
+/**
+ * preHandler that answers 422 in the route's own refusal shape when a text of
+ * the body (JSON or form) is longer than its limit:
+ *   app.post('/api/x', { preHandler: [requireUser, limitTexts(refusal)] }, …)
+ */
+export function limitTexts(refusal: Refusal) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const overlong = overlongField(Object.entries(bodyOf(request.body)));
+    if (overlong === undefined) return undefined;
+    return reply.code(422).send(refusal(tooLong(overlong), overlong.key));
+  };
+}
+
+/** The refusal shapes the routes use, by the keys they carry. */
+export const refusals = {
+  message: (message: string) => ({ message }),
+  error: (message: string) => ({ error: message }),
+  statusFalse: (message: string) => ({ status: false, message }),
+  statusError: (message: string) => ({ status: 'error', message }),
+  successFalse: (message: string) => ({ success: false, message }),
+  successZero: (message: string) => ({ success: 0, message }),
+} satisfies Record<string, Refusal>;
