@@ -73,11 +73,12 @@ describe('secret keys', () => {
     expect(isSecretKey(key)).toBe(false);
   });
 
-  it('takes a bare "code" for a one-time code unless its context makes it a public one', () => {
+  it('takes a bare "code" for a one-time code unless its object is a catalogue entry', () => {
     expect(isSecretKey('code')).toBe(true);
-    expect(isSecretKey('code', { siblings: ['code', 'email'] })).toBe(true);
-    expect(isSecretKey('code', { parent: 'currency', siblings: ['code'] })).toBe(false);
-    expect(isSecretKey('code', { siblings: ['code', 'name'] })).toBe(false);
+    expect(isSecretKey('code', { parent: 'data' })).toBe(true);
+    expect(isSecretKey('code', { parent: 'bank_verification' })).toBe(true);
+    expect(isSecretKey('code', { parent: 'currency' })).toBe(false);
+    expect(isSecretKey('code', { parent: 'countries', listEntry: true })).toBe(false);
   });
 });
 
@@ -98,10 +99,11 @@ describe('redaction of bodies and lines', () => {
     });
   });
 
-  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code', () => {
+  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code beside a name or alone', () => {
     const entry = redactText('{"data":{"data":[{"amount":"1500","currency":{"code":"NGN","symbol":"₦"}}]}}');
     expect(entry).toContain('"code":"NGN"');
     expect(redactText('[{"code":"234","name":"Nigeria"}]')).toContain('"code":"234"');
+    expect(redactText('{"data":{"name":"Ada Obi","code":"481516"}}')).toBe('{"data":{"name":"Ada Obi","code":"***"}}');
     expect(redactText('{"success":true,"data":{"bvn_status":"pending"}}')).toContain('"bvn_status":"pending"');
     expect(JSON.parse(redactText('{"code":"481516","email":"ada@example.com"}'))).toEqual({
       code: '***',

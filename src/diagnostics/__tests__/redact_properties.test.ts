@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { log } from '../logger';
-import { redactBody, redactLine, redactPairs, redactText, redactValue } from '../redact';
+import { redactBody, redactPairs, redactText, redactValue } from '../redact';
 
 /** The words of secret keys the app sends or receives, alone or with the words that qualify them. */
 const SECRET_WORDS = [
@@ -125,8 +125,8 @@ describe('redaction properties', () => {
         const body = JSON.stringify(value);
         // What masking the whole reply gives, written in full.
         const whole = JSON.stringify(redactValue(JSON.parse(body)));
-        expect(redactBody(body, Number.MAX_SAFE_INTEGER)).toBe(redactLine(whole));
-        if (whole.length <= limit) expect(redactBody(body, limit)).toBe(redactLine(whole));
+        expect(redactBody(body, Number.MAX_SAFE_INTEGER)).toBe(redactText(whole));
+        if (whole.length <= limit) expect(redactBody(body, limit)).toBe(redactText(whole));
         else expect(redactBody(body, limit).endsWith(`… (${body.length} chars)`)).toBe(true);
       }),
     );
