@@ -71,7 +71,7 @@ const DESCRIPTORS = [
 ];
 const DESCRIPTOR_SET = new Set(DESCRIPTORS);
 
-/** The last word of a parent whose "code" names a public thing: `{"currency": {"code": "NGN"}}`. */
+/** A parent whose "code" names a public thing: `{"currency": {"code": "NGN"}}`; "bank_verification" is not one. */
 const PUBLIC_CODE_PARENTS = new Set([
   'currency', 'currencies', 'country', 'countries', 'bank', 'banks', 'language', 'languages', 'network', 'networks',
 ]);
@@ -190,7 +190,7 @@ function isCatalogueEntry(context: KeyContext): boolean {
   if (context.listEntry) return true;
   if (context.parent === undefined) return false;
   const words = keyWords(context.parent);
-  return PUBLIC_CODE_PARENTS.has(words[words.length - 1] ?? '');
+  return words.length === 1 && PUBLIC_CODE_PARENTS.has(words[0] ?? '');
 }
 
 /**

@@ -49,6 +49,10 @@ describe('secret keys', () => {
     'pan',
     'cvv',
     'api_key',
+    'X-Api-Key',
+    'sessionID',
+    'virtual_card_number',
+    'mPIN',
     'Authorization',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
@@ -69,6 +73,12 @@ describe('secret keys', () => {
     'token_type',
     'first_name',
     'company_name',
+    'variation_code',
+    'service_id',
+    'languageCode',
+    'responseCodeMessage',
+    'pinset',
+    'passport_number',
   ])('%s is not secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });
@@ -122,6 +132,16 @@ describe('redaction of bodies and lines', () => {
     expect(redactText(text)).toBe(masked);
   });
 
+  it.each([
+    'Failed to save FCM token. Status code: 422',
+    'Error saving FCM token: Push messaging is not available',
+    'Cable plan chosen: dstv-padi at 2950.00',
+    'GET http://127.0.0.1:8080/api/getVariations?service_id=dstv&bank_code=044',
+    '{"trx":"PLM7Q2K9XA41","created_at":"2026-12-18 14:05:00","currency":{"code":"NGN"}}',
+  ])('keeps the line %s as it is', (line) => {
+    expect(logged(line)).toBe(line);
+  });
+
   it('masks objects passed to log by key, and keeps a currency code readable', () => {
     const line = logged('Sent: ', { pin: ['1234'], user: { newPassword: 'pw-1', currency: { code: 'NGN' } } });
     expect(line).toBe('Sent: {"pin":"***","user":{"newPassword":"***","currency":{"code":"NGN"}}}');
@@ -155,6 +175,13 @@ describe('redaction of bodies and lines', () => {
       const body = JSON.stringify({ pin: '4-9-0-2', rows: Array.from({ length: 50 }, (_, id) => ({ id })) });
       const line = redactBody(body, LIMIT);
       expect(line).toBe(`{"pin":"***","rows":[{"id":0},{"id":1},{… (${body.length} chars)`);
+    });
+
+    it('writes a masked value whole when the cut falls in it, so the logged line keeps its note', () => {
+      const body = `{"pin":"${'9'.repeat(60)}","a":1}`;
+      const line = redactBody(body, 10);
+      expect(line).toBe(`{"pin":"***"… (${body.length} chars)`);
+      expect(logged('Status 200: ', line)).toBe(`Status 200: ${line}`);
     });
 
     it('writes a short body whole', () => {
