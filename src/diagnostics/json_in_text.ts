@@ -139,8 +139,9 @@ class JsonReader {
     return this.pos >= this.text.length ? 'stopped' : 'read';
   }
 
-  value(context: KeyContext, depth: number): Outcome {
-    this.out.put(this.space());
+  /** The value at the position, after `lead` (the colon of its key). */
+  value(context: KeyContext, depth: number, lead = ''): Outcome {
+    this.out.put(`${lead}${this.space()}`);
     if (this.pos >= this.text.length) return 'stopped';
     if (depth > DEEPEST) return this.masked();
     const first = this.text[this.pos];
@@ -194,9 +195,7 @@ class JsonReader {
       if (this.pos >= this.text.length) return 'stopped';
       if (this.text[this.pos] !== ':') return 'notJson';
       this.pos++;
-      const outcome = isSecretKey(key, context)
-        ? this.masked(':')
-        : (this.out.put(':'), this.value({ parent: key }, depth));
+      const outcome = isSecretKey(key, context) ? this.masked(':') : this.value({ parent: key }, depth, ':');
       if (outcome !== 'read') return outcome;
       const next = this.next('}');
       if (next !== 'more') return next;
