@@ -1,4 +1,4 @@
-import { redactLine, redactValue } from './redact';
+import { redactText, redactValue } from './redact';
 
 /**
  * The app's one way of writing diagnostic lines. Every line passes the
@@ -21,9 +21,9 @@ function format(parts: readonly unknown[]): string {
 }
 
 export function log(...parts: unknown[]): void {
-  console.log(redactLine(format(parts)));
+  console.log(redactText(format(parts)));
 }
 
 export function logError(...parts: unknown[]): void {
-  console.error(redactLine(format(parts)));
+  console.error(redactText(format(parts)));
 }

@@ -49,6 +49,10 @@ describe('secret keys', () => {
     'pan',
     'cvv',
     'api_key',
+    'X-Api-Key',
+    'sessionID',
+    'virtual_card_number',
+    'mPIN',
     'Authorization',
   ])('%s is secret', (key) => {
     expect(isSecretKey(key)).toBe(true);
@@ -69,15 +73,22 @@ describe('secret keys', () => {
     'token_type',
     'first_name',
     'company_name',
+    'variation_code',
+    'service_id',
+    'languageCode',
+    'responseCodeMessage',
+    'pinset',
+    'passport_number',
   ])('%s is not secret', (key) => {
     expect(isSecretKey(key)).toBe(false);
   });
 
-  it('takes a bare "code" for a one-time code unless its context makes it a public one', () => {
+  it('takes a bare "code" for a one-time code unless its object is a catalogue entry', () => {
     expect(isSecretKey('code')).toBe(true);
-    expect(isSecretKey('code', { siblings: ['code', 'email'] })).toBe(true);
-    expect(isSecretKey('code', { parent: 'currency', siblings: ['code'] })).toBe(false);
-    expect(isSecretKey('code', { siblings: ['code', 'name'] })).toBe(false);
+    expect(isSecretKey('code', { parent: 'data' })).toBe(true);
+    expect(isSecretKey('code', { parent: 'bank_verification' })).toBe(true);
+    expect(isSecretKey('code', { parent: 'currency' })).toBe(false);
+    expect(isSecretKey('code', { parent: 'countries', listEntry: true })).toBe(false);
   });
 });
 
@@ -98,10 +109,11 @@ describe('redaction of bodies and lines', () => {
     });
   });
 
-  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code', () => {
+  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code beside a name or alone', () => {
     const entry = redactText('{"data":{"data":[{"amount":"1500","currency":{"code":"NGN","symbol":"₦"}}]}}');
     expect(entry).toContain('"code":"NGN"');
     expect(redactText('[{"code":"234","name":"Nigeria"}]')).toContain('"code":"234"');
+    expect(redactText('{"data":{"name":"Ada Obi","code":"481516"}}')).toBe('{"data":{"name":"Ada Obi","code":"***"}}');
     expect(redactText('{"success":true,"data":{"bvn_status":"pending"}}')).toContain('"bvn_status":"pending"');
     expect(JSON.parse(redactText('{"code":"481516","email":"ada@example.com"}'))).toEqual({
       code: '***',
@@ -118,6 +130,16 @@ describe('redaction of bodies and lines', () => {
     ['a loose bearer credential', 'sent Bearer abc.def-1', 'sent Bearer ***'],
   ])('masks %s', (_name, text, masked) => {
     expect(redactText(text)).toBe(masked);
+  });
+
+  it.each([
+    'Failed to save FCM token. Status code: 422',
+    'Error saving FCM token: Push messaging is not available',
+    'Cable plan chosen: dstv-padi at 2950.00',
+    'GET http://127.0.0.1:8080/api/getVariations?service_id=dstv&bank_code=044',
+    '{"trx":"PLM7Q2K9XA41","created_at":"2026-12-18 14:05:00","currency":{"code":"NGN"}}',
+  ])('keeps the line %s as it is', (line) => {
+    expect(logged(line)).toBe(line);
   });
 
   it('masks objects passed to log by key, and keeps a currency code readable', () => {
@@ -153,6 +175,13 @@ describe('redaction of bodies and lines', () => {
       const body = JSON.stringify({ pin: '4-9-0-2', rows: Array.from({ length: 50 }, (_, id) => ({ id })) });
       const line = redactBody(body, LIMIT);
       expect(line).toBe(`{"pin":"***","rows":[{"id":0},{"id":1},{… (${body.length} chars)`);
+    });
+
+    it('writes a masked value whole when the cut falls in it, so the logged line keeps its note', () => {
+      const body = `{"pin":"${'9'.repeat(60)}","a":1}`;
+      const line = redactBody(body, 10);
+      expect(line).toBe(`{"pin":"***"… (${body.length} chars)`);
+      expect(logged('Status 200: ', line)).toBe(`Status 200: ${line}`);
     });
 
     it('writes a short body whole', () => {

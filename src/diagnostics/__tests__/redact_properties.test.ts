@@ -1,30 +1,41 @@
 import fc from 'fast-check';
 import { log } from '../logger';
-import { redactBody, redactLine, redactPairs, redactText, redactValue } from '../redact';
+import { redactBody, redactPairs, redactText, redactValue } from '../redact';
 
-/** The words of secret keys the app sends or receives, alone or with the words that qualify them. */
+/** The words of secret keys the app sends or receives or a back end may, alone or with the words that qualify them. */
 const SECRET_WORDS = [
   ['pin'],
   ['password'],
+  ['pass'],
   ['token'],
+  ['jwt'],
+  ['session'],
+  ['session', 'id'],
+  ['sid'],
+  ['cookie'],
+  ['signature'],
   ['otp'],
   ['bvn'],
+  ['bank', 'verification', 'number'],
   ['nin'],
+  ['national', 'identification', 'number'],
   ['dob'],
   ['passcode'],
   ['secret'],
   ['pan'],
+  ['primary', 'account', 'number'],
   ['cvv'],
   ['card', 'number'],
   ['date', 'of', 'birth'],
 ];
-const BEFORE = [[], ['old'], ['new'], ['confirm'], ['current'], ['access'], ['fcm'], ['voucher'], ['meter'], ['finger', 'print']];
+const BEFORE = [['old'], ['new'], ['confirm'], ['current'], ['access'], ['fcm'], ['voucher'], ['meter'], ['finger', 'print']];
 const AFTER = [[], ['code'], ['confirmation']];
 
 const capital = (word: string) => word.charAt(0).toUpperCase() + word.slice(1);
 const SPELLINGS: Array<(words: string[]) => string> = [
   (words) => words.join('_'),
   (words) => words.join('-'),
+  (words) => words.join('+'),
   (words) => words.join(''),
   (words) => words.join('_').toUpperCase(),
   (words) => words.join('').toUpperCase(),
@@ -32,13 +43,34 @@ const SPELLINGS: Array<(words: string[]) => string> = [
   (words) => words.map(capital).join(''),
 ];
 
-const secretKey = fc
-  .tuple(fc.constantFrom(...BEFORE), fc.constantFrom(...SECRET_WORDS), fc.constantFrom(...AFTER), fc.boolean(), fc.constantFrom(...SPELLINGS))
-  .map(([before, words, after, plural, spell]) => {
-    const all = [...before, ...words, ...after];
+/** A word no list knows. Without a, e or o it never spells one that names or describes something ("bank", "set", "count"). */
+const unknownWord = fc.stringMatching(/^[bcdfghijklmnpqrstuvwxyz]{1,8}$/);
+
+/** Secret words qualified by any number of known words (keys of a hundred characters included), a plural or a number. */
+const spelledKey = fc
+  .tuple(
+    fc.array(fc.constantFrom(...BEFORE), { maxLength: 12 }),
+    fc.constantFrom(...SECRET_WORDS),
+    fc.constantFrom(...AFTER),
+    fc.boolean(),
+    fc.option(fc.nat({ max: 99 })),
+    fc.constantFrom(...SPELLINGS),
+  )
+  .map(([before, words, after, plural, number, spell]) => {
+    const all = [...before.flat(), ...words, ...after];
     if (plural) all[all.length - 1] += 's';
-    return spell(all);
+    return `${spell(all)}${number ?? ''}`;
   });
+
+/** A secret word glued to a word no list knows, before or after it: "merchantpin", "mpin", "pininput", "TOKENSTR". */
+const gluedKey = fc
+  .tuple(fc.constantFrom('pin', 'password', 'passcode', 'token', 'otp', 'secret', 'bvn', 'cvv', 'jwt'), unknownWord, fc.boolean(), fc.boolean())
+  .map(([secret, other, first, upper]) => {
+    const key = first ? `${secret}${other}` : `${other}${secret}`;
+    return upper ? key.toUpperCase() : key;
+  });
+
+const secretKey = fc.oneof(spelledKey, gluedKey);
 
 /** Keys that hold nothing secret, which the structured passes leave alone. */
 const plainKey = fc.constantFrom('user', 'data', 'items', 'meta', 'amount', 'first_name', 'account_number', 'bank_code');
@@ -125,10 +157,151 @@ describe('redaction properties', () => {
         const body = JSON.stringify(value);
         // What masking the whole reply gives, written in full.
         const whole = JSON.stringify(redactValue(JSON.parse(body)));
-        expect(redactBody(body, Number.MAX_SAFE_INTEGER)).toBe(redactLine(whole));
-        if (whole.length <= limit) expect(redactBody(body, limit)).toBe(redactLine(whole));
+        expect(redactBody(body, Number.MAX_SAFE_INTEGER)).toBe(redactText(whole));
+        if (whole.length <= limit) expect(redactBody(body, limit)).toBe(redactText(whole));
         else expect(redactBody(body, limit).endsWith(`… (${body.length} chars)`)).toBe(true);
       }),
     );
+  });
+
+  it('never writes the value of a free-text pair, however it is written and wherever it stands', () => {
+    const forms: Array<(key: string, value: string) => string> = [
+      (key, value) => `${key}=${value}`,
+      (key, value) => `${key}: ${value}`,
+      (key, value) => `${key}:${value}`,
+      (key, value) => `${key} = ${value}`,
+      (key, value) => `${key} => ${value}`,
+      (key, value) => `{'${key}': '${value}'}`,
+      (key, value) => `"${key}": "${value}"`,
+      (key, value) => `<${key.replace(/\+/g, '-')}>${value}</${key.replace(/\+/g, '-')}>`,
+    ];
+    const leads = ['', 'Refused ', 'Error: ', '(', '[note] ', 'GET http://127.0.0.1:8080/p#', 'GET http://127.0.0.1:8080/p/', 'GET /p?page=2&'];
+    const tails = ['', ' ', '&page=2', ', amount: 500', '; theme=dark', ')', '\n'];
+    fc.assert(
+      fc.property(secretKey, secretText, fc.constantFrom(...forms), fc.constantFrom(...leads), fc.constantFrom(...tails), (key, value, form, lead, tail) => {
+        const line = `${lead}${form(key, value)}${tail}`;
+        expect(redactText(line)).not.toContain(value);
+        expect(logged(line)).not.toContain(value);
+      }),
+    );
+  });
+
+  it('never writes a cookie, a key header or a scheme credential, whatever it holds', () => {
+    const headerName = fc
+      .tuple(fc.constantFrom('X-', ''), fc.constantFrom(['api', 'key'], ['auth', 'token'], ['access', 'token'], ['session', 'id'], ['signature'], ['jwt']))
+      .map(([prefix, words]) => `${prefix}${words.map(capital).join('-')}`);
+    fc.assert(
+      fc.property(
+        fc.stringMatching(/^[A-Za-z_]{1,10}$/),
+        secretText,
+        secretText,
+        headerName,
+        fc.constantFrom('Bearer', 'Basic', 'Digest', 'DPoP'),
+        fc.constantFrom(':', '.', '/', '+', '=', '~'),
+        (cookie, value, other, name, scheme, joint) => {
+          const lines = [
+            `Request headers\nCookie: ${cookie}=${value}; theme=dark`,
+            `Set-Cookie: ${cookie}=${value}; Path=/; HttpOnly`,
+            `Request headers\n${name}: ${value}`,
+            `sent ${scheme} ${other}${joint}${value}`,
+          ];
+          for (const line of lines) {
+            expect(logged(line)).not.toContain(value);
+            expect(logged(line)).not.toContain(other);
+          }
+        },
+      ),
+    );
+  });
+
+  it('masks JSON by key wherever it stands in a line, cut anywhere or not', () => {
+    const prefixes = ['Notice\n', '<html><body>Maintenance</body></html>\n', 'Reply ', 'Status 200 from http://127.0.0.1:8080/api/x: '];
+    fc.assert(
+      fc.property(
+        nestedBody,
+        fc.constantFrom(...prefixes),
+        fc.constantFrom('', ' done', '\n<!-- end -->'),
+        fc.boolean(),
+        fc.integer({ min: 1, max: 400 }),
+        ({ body, needle }, prefix, suffix, pretty, limit) => {
+          const line = `${prefix}${JSON.stringify(body, null, pretty ? 2 : undefined)}${suffix}`;
+          const whole = redactText(line);
+          expect(whole).not.toContain(needle);
+          expect(whole).toContain('kept');
+          expect(logged(line)).not.toContain(needle);
+          // A cut shows no start of a masked text either.
+          expect(redactBody(line, limit)).not.toContain(needle.startsWith('Zq') ? 'Zq' : needle);
+        },
+      ),
+    );
+  });
+
+  describe('a bare "code"', () => {
+    const CATALOGUES = ['currency', 'currencies', 'country', 'countries', 'bank', 'banks', 'language', 'network'];
+    /** Where a code is no catalogue entry: alone, under a plain key, or under a key that only holds a catalogue's name. */
+    const notCatalogue = fc.oneof(
+      fc.constant(undefined),
+      fc.constantFrom('data', 'user', 'result'),
+      fc
+        .tuple(fc.constantFrom(...CATALOGUES), unknownWord, fc.boolean())
+        .map(([catalogue, other, first]) => (first ? `${catalogue}_${other}` : `${other}_${catalogue}`)),
+    );
+    const siblings = fc.subarray(['name', 'symbol', 'email', 'amount']);
+
+    it('is masked in an object that is no catalogue entry, beside a name or not', () => {
+      fc.assert(
+        fc.property(secretText, notCatalogue, siblings, (code, parent, keys) => {
+          const entry = { code, ...Object.fromEntries(keys.map((key) => [key, 'kept'])) };
+          const body = parent === undefined ? entry : { [parent]: entry };
+          expect(redactText(JSON.stringify(body))).not.toContain(code);
+          expect(redactText(`Reply ${JSON.stringify(body)}`)).not.toContain(code);
+          expect(logged('Body: ', body)).not.toContain(code);
+        }),
+      );
+    });
+
+    it('is masked in free text', () => {
+      const forms: Array<(code: string) => string> = [
+        (code) => `code=${code}`,
+        (code) => `code: ${code}`,
+        (code) => `code:${code}`,
+        (code) => `"code":"${code}"`,
+        (code) => `<code>${code}</code>`,
+        (code) => `/verify?code=${code}&email=a`,
+      ];
+      fc.assert(
+        fc.property(secretText, fc.constantFrom(...forms), fc.constantFrom('', 'Your ', 'Sent ', 'the ', 'Refused: '), (code, form, lead) => {
+          expect(logged(`${lead}${form(code)}`)).not.toContain(code);
+        }),
+      );
+    });
+
+    it('stays readable in a catalogue entry, with the codes the app relies on beside it', () => {
+      fc.assert(
+        fc.property(
+          fc.stringMatching(/^[A-Z]{3}$/),
+          fc.oneof(
+            fc.constantFrom(...CATALOGUES).map((catalogue) => (entry: object) => ({ [catalogue]: entry })),
+            fc.constantFrom('data', 'countries', 'service').map((key) => (entry: object) => ({ [key]: [entry] })),
+            fc.constant((entry: object) => [entry]),
+          ),
+          (code, place) => {
+            const body = place({
+              code,
+              name: 'Nigeria',
+              bank_code: '044',
+              variation_code: 'dstv-padi',
+              service_id: 'dstv',
+              languageCode: 'en',
+              responseCodeMessage: 'OK',
+            });
+            const text = JSON.stringify(body);
+            expect(redactText(text)).toBe(text);
+            expect(redactBody(text, 2000)).toBe(text);
+            expect(logged('Body: ', body)).toBe(`Body: ${text}`);
+          },
+        ),
+      );
+    });
   });
 });

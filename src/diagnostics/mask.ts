@@ -1,0 +1,2 @@
+/** What a masked value is written as. */
+export const MASK = '***';
