@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Locator, Page } from 'playwright-core';
+import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
 import { pushNamedRoute } from './named_route';
+import { openApp, signIn } from './steps';
 
 type Texts = Record<string, unknown>;
 const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'languages', 'ar.json'), 'utf8')) as Texts;
 
-/** The Arabic text under a dotted key. */
+/** The Arabic text under a key, dotted or one that holds a dot itself ("A/c No."). */
 function ar(key: string): string {
-  const found = key.split('.').reduce<unknown>((node, part) => (node as Texts | undefined)?.[part], arabic);
+  const found = arabic[key] ?? key.split('.').reduce<unknown>((node, part) => (node as Texts | undefined)?.[part], arabic);
   if (typeof found !== 'string') throw new Error(`No Arabic text for ${key}`);
   return found;
 }
@@ -24,12 +26,46 @@ async function box(target: Locator) {
 const mirrored = (button: Locator) =>
   button.locator('div[dir], span, div').last().evaluate((glyph) => getComputedStyle(glyph).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
 
+/** Where the letters of a text are drawn: its own box may be wider than the text. */
+const letters = (text: Locator) =>
+  text.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  });
+
+/** Where a part of a text is drawn: the letters of the first occurrence of `part` in it. */
+const partOf = (text: Locator, part: string) =>
+  text.evaluate((element, wanted) => {
+    const node = element.firstChild;
+    const at = node?.textContent?.indexOf(wanted) ?? -1;
+    if (!node || at < 0) throw new Error(`"${wanted}" is not in "${element.textContent}"`);
+    const range = document.createRange();
+    range.setStart(node, at);
+    range.setEnd(node, at + wanted.length);
+    const { left, right } = range.getBoundingClientRect();
+    return { left, right };
+  }, part);
+
 /** Opens the app with Arabic as the stored language. */
 async function openInArabic(page: Page, url: string): Promise<void> {
   await page.addInitScript(() => window.localStorage.setItem('languageCode', 'ar'));
   await page.goto(url);
   await page.getByRole('button', { name: ar('login.login') }).waitFor({ timeout: 10_000 });
 }
+
+/** Chooses a language on the languages page and applies it with Update. */
+async function chooseLanguage(page: Page, name: string, update: string): Promise<void> {
+  await pushNamedRoute(page, '/languages');
+  await page.getByRole('radio', { name }).click();
+  await page.getByRole('button', { name: update }).click();
+  await page.getByRole('radio', { name }).waitFor({ state: 'detached' });
+}
+
+const recipient = seed().users.find((user) => user.username === 'demouser2');
+const RECIPIENT_ACCOUNT = recipient?.accountNumber ?? 'missing user';
+const RECIPIENT_NAME = recipient ? `${recipient.firstName} ${recipient.lastName}` : 'missing user';
 
 describeInBrowser('right to left', (session) => {
   it('keeps the sign-in texts clear of the eye and of each other, and points the back arrows the Arabic way', async () => {
@@ -89,5 +125,124 @@ describeInBrowser('right to left', (session) => {
     await back.waitFor({ timeout: 10_000 });
     expect((await box(back)).x).toBeLessThan(390 / 2);
     expect(await mirrored(back)).toBe(false);
+  });
+
+  it('keeps every language name at the start of its row and clear of its circle, in both directions', async () => {
+    const { page, url } = session();
+    await openApp(page, url);
+    await signIn(page, 'nopinuser', 'Demo@2468');
+    await page.getByRole('tab').first().waitFor({ timeout: 10_000 });
+
+    const expectRows = async (rightToLeft: boolean) => {
+      await page.getByRole('radio').first().waitFor({ timeout: 10_000 });
+      for (const row of await page.getByRole('radio').all()) {
+        const name = await row.getAttribute('aria-label');
+        const [card, circle, text] = [await box(row), await box(row.locator(':scope > div').last()), await letters(row.locator(':scope > div').first())];
+        // The name starts at the row's start, whatever its script, and ends well before the circle at the row's end.
+        const [fromStart, toCircle] = rightToLeft
+          ? [card.x + card.width - text.right, text.left - (circle.x + circle.width)]
+          : [text.left - card.x, circle.x - text.right];
+        expect({ name, nearStart: fromStart <= 20, clearOfCircle: toCircle >= 12 }).toEqual({ name, nearStart: true, clearOfCircle: true });
+      }
+    };
+    await pushNamedRoute(page, '/languages');
+    await expectRows(false);
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await chooseLanguage(page, 'عربى', 'Update');
+    await pushNamedRoute(page, '/languages');
+    await expectRows(true);
+  });
+
+  it('lays the receipt out from the right, each value under its label, with the date line in its own order', async () => {
+    const { page, url } = session();
+    await openInArabic(page, url);
+    await page.getByRole('button', { name: ar('login.login') }).click();
+    await page.getByLabel(ar('Username'), { exact: true }).fill('demouser');
+    await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@1234');
+    await page.getByRole('button', { name: ar('login.login') }).last().click();
+    await page.getByLabel(ar('Enter your 4 digit pin')).fill('1234');
+    await page.getByRole('button', { name: ar('enter_pin.continue') }).click();
+    await page.getByRole('tab', { name: ar('bottom_navigation.home'), selected: true }).waitFor({ timeout: 10_000 });
+
+    await page.getByRole('button', { name: 'Transfer', exact: true }).click();
+    await page.getByLabel(ar('Recipient Mobile or Account Number:').replace(/:$/, ''), { exact: true }).fill(RECIPIENT_ACCOUNT);
+    await page.getByLabel(ar('Amount'), { exact: true }).fill('2500');
+    await page.getByRole('button', { name: ar('fund_transfer.transfer_now') }).click();
+    await page.getByLabel(ar('Enter Your PIN'), { exact: true }).fill('1234');
+    await page.getByRole('button', { name: ar('Confirm Transfer') }).last().click();
+    const title = page.getByText(ar('success.transfer_successfully'), { exact: true });
+    await title.waitFor({ timeout: 10_000 });
+    const card = title.locator('xpath=..');
+
+    // Each value, Latin or not, starts where its Arabic label does: at the card's right.
+    const cardRight = (await box(card)).x + (await box(card)).width;
+    for (const [label, value] of [
+      [ar('success.transferred_to'), RECIPIENT_NAME],
+      [ar('A/c No.'), RECIPIENT_ACCOUNT],
+      [ar('success.amount'), '2500.00'],
+    ] as const) {
+      const labelText = card.getByText(label, { exact: true });
+      const valueText = labelText.locator('xpath=following-sibling::*[1]');
+      expect(await valueText.textContent()).toBe(value);
+      const [labelLetters, valueLetters] = [await letters(labelText), await letters(valueText)];
+      expect({ label, offset: Math.round(Math.abs(labelLetters.right - valueLetters.right)) }).toEqual({ label, offset: 0 });
+      expect(cardRight - valueLetters.right).toBeLessThanOrEqual(20);
+    }
+
+    // Read from the right: the date, the word "at", then the time; the date itself reads left to right.
+    const dateLine = card.getByText(new RegExp(` ${ar('success.at')} `));
+    const [, day, year, marker] = (await dateLine.textContent())?.match(/(\d{1,2}) \S+ (\d{4}).*([AP]M)/) ?? [];
+    const drawn = async (part: string | undefined) => partOf(dateLine, part ?? 'a part missing from the line');
+    const [dayDrawn, yearDrawn, atDrawn, markerDrawn] = [await drawn(day), await drawn(year), await drawn(ar('success.at')), await drawn(marker)];
+    expect(markerDrawn.right).toBeLessThanOrEqual(atDrawn.left);
+    expect(atDrawn.right).toBeLessThanOrEqual(dayDrawn.left);
+    expect(dayDrawn.right).toBeLessThanOrEqual(yearDrawn.left);
+
+    // The confirmation and the shell stay in the page beneath the receipt, but no screen reader reaches them.
+    const confirm = { name: ar('Confirm Transfer') };
+    expect(await page.getByRole('button', { ...confirm, includeHidden: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('button', confirm).count()).toBe(0);
+    expect(await page.getByRole('tab', { includeHidden: true }).count()).toBeGreaterThan(0);
+    expect(await page.getByRole('tab').count()).toBe(0);
+  });
+
+  it('keeps the Profile tab\'s name and mobile beside the avatar, and each setting beside its icon, in both directions', async () => {
+    const { page, url } = session();
+    await openApp(page, url);
+    await signIn(page, 'nopinuser', 'Demo@2468');
+    await page.getByRole('tab', { name: 'Profile' }).click({ timeout: 10_000 });
+    const user = seed().users.find((candidate) => candidate.username === 'nopinuser');
+    const name = page.getByText('nopinuser', { exact: true });
+    await name.waitFor({ timeout: 10_000 });
+
+    /** The avatar is the first thing in the header row that holds the name and mobile. */
+    const avatar = () => name.evaluate((text) => {
+      const picture = text.parentElement?.parentElement?.firstElementChild;
+      if (!picture) throw new Error('No avatar before the names');
+      const { left, right } = picture.getBoundingClientRect();
+      return { left, right };
+    });
+    const fingerprint = page.getByText('Enable Finger Auth', { exact: true });
+    const iconBefore = () => fingerprint.evaluate((text) => {
+      const { left, right } = (text.previousElementSibling as Element).getBoundingClientRect();
+      return { left, right };
+    });
+    const expectBeside = async (rightToLeft: boolean) => {
+      const [picture, icon] = [await avatar(), await iconBefore()];
+      for (const [what, text, anchor] of [
+        ['name', name, picture],
+        ['mobile', page.getByText(user?.mobile ?? 'no mobile', { exact: true }), picture],
+        ['fingerprint label', fingerprint, icon],
+      ] as const) {
+        const drawn = await letters(text);
+        const gap = rightToLeft ? anchor.left - drawn.right : drawn.left - anchor.right;
+        expect({ what, beside: gap >= 0 && gap <= 24 }).toEqual({ what, beside: true });
+      }
+    };
+    await expectBeside(false);
+    await chooseLanguage(page, 'عربى', 'Update');
+    await page.getByRole('tab', { name: ar('Profile'), selected: true }).waitFor();
+    await expectBeside(true);
   });
 });

@@ -2,6 +2,7 @@
 import { configureFonts, DefaultTheme, type MD3Theme } from 'react-native-paper';
 import { palette } from './palette';
 import { seedScheme } from './seed_scheme.generated';
+import { surfaceElevation } from './surface_elevation';
 
 /** The app's theme: seeded from the brand orange, which also stays the primary colour itself. */
 export const appTheme: MD3Theme = {
@@ -11,6 +12,7 @@ export const appTheme: MD3Theme = {
     ...seedScheme,
     primary: palette.primary,
     background: palette.page,
+    elevation: surfaceElevation(seedScheme.surface, seedScheme.primary),
   },
   fonts: configureFonts({ config: { fontFamily: 'NunitoSans' } }),
 };

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-nat
 import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { useFieldFocus } from './field_focus';
 
 interface CustomTextFieldProps {
   controller: TextController;
@@ -21,9 +22,12 @@ export const CustomTextField = observer(function CustomTextField({
   obscureText = false,
   label,
 }: CustomTextFieldProps) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         onChangeText={controller.setText}
         placeholder={hintText}
@@ -34,7 +38,7 @@ export const CustomTextField = observer(function CustomTextField({
         autoCorrect={false}
         cursorColor={palette.fieldAccent}
         selectionColor={palette.fieldAccent}
-        style={styles.input}
+        style={[styles.input, focus.input]}
       />
     </View>
   );

@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../diagnostics/logger';
+import { useLayoutText } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -59,6 +60,7 @@ export function AccountScreen() {
   const authController = useController(AuthController);
   const [dialogOpen, setDialogOpen] = useState(false);
   const tabBuild = useTabBuild();
+  const layoutText = useLayoutText();
 
   useEffect(() => {
     log('Fingerprint value: ', userProfileController.fingerPrint);
@@ -81,9 +83,10 @@ export function AccountScreen() {
     return (
       <View style={styles.header}>
         <Image source={avatar} style={{ width: size, height: size, borderRadius: size / 2 }} aria-hidden />
+        {/* Beside the avatar in either direction, whatever the name's script. */}
         <View style={styles.names}>
-          <Text style={styles.username}>{userProfileController.username}</Text>
-          <Text style={styles.mobile}>{userProfileController.mobile}</Text>
+          <Text style={[styles.username, layoutText.start]}>{userProfileController.username}</Text>
+          <Text style={[styles.mobile, layoutText.start]}>{userProfileController.mobile}</Text>
         </View>
         <Pressable
           role="button"

@@ -9,6 +9,7 @@ import type { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
@@ -27,15 +28,18 @@ const dateOfBirthText = (date: Date) => formatWallClock(localWallClock(date), 'd
 
 /** Shows the date in the field; only the calendar button changes it. */
 const DateField = observer(function DateField({ controller, onOpenPicker }: { controller: TextController; onOpenPicker: () => void }) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.dateBox}>
+    <View style={[styles.dateBox, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         editable={false}
         placeholder={DATE_HINT}
         aria-label={DATE_HINT}
         placeholderTextColor={palette.grey}
-        style={styles.dateInput}
+        style={[styles.dateInput, focus.input]}
       />
       <Pressable role="button" aria-label="Pick the date of birth" onPress={onOpenPicker} style={styles.calendar}>
         <MaterialIcons name="calendar-today" size={22} color={palette.primary} />

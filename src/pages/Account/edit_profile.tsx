@@ -7,6 +7,7 @@ import type { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { UserProfileController } from './user_profile_model';
 
@@ -21,17 +22,20 @@ interface ReadOnlyFieldProps {
 
 /** A labelled field whose text can be selected but never changed. */
 function ReadOnlyField({ label, hint, value, greyed = false }: ReadOnlyFieldProps) {
+  const focus = useFieldFocus();
   return (
     <View style={styles.group}>
       <Text style={styles.label}>{label}</Text>
-      <View style={[styles.box, greyed && styles.greyedBox]}>
+      <View style={[styles.box, greyed && styles.greyedBox, focus.box]}>
         <TextInput
+          onFocus={focus.onFocus}
+          onBlur={focus.onBlur}
           value={value}
           editable={false}
           placeholder={hint}
           aria-label={label}
           placeholderTextColor={palette.grey}
-          style={[styles.input, greyed && styles.greyedInput]}
+          style={[styles.input, greyed && styles.greyedInput, focus.input]}
         />
       </View>
     </View>

@@ -1,12 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { StyleSheet, Switch, Text, View } from 'react-native';
+import { StyleSheet, Switch, View } from 'react-native';
 import { showNotice } from '../../feedback/feedback_store';
 import { whileBusy } from '../../state/while_busy';
 import { palette } from '../../theme/palette';
 import type { FingerPrintController } from '../auth/finger_print_controller';
-import { TileIconCircle, tileStyles } from './settings_tile';
+import { TileIconCircle, TileLabel, tileStyles } from './settings_tile';
 import type { UserProfileController } from './user_profile_model';
 
 interface FingerprintRowProps {
@@ -47,7 +47,7 @@ export const FingerprintRow = observer(function FingerprintRow({
       <TileIconCircle>
         <MaterialIcons name="fingerprint" size={24} color={enabled ? palette.primary : palette.grey} />
       </TileIconCircle>
-      <Text style={tileStyles.label}>{label}</Text>
+      <TileLabel text={label} />
       <View style={styles.switchArea}>
         <Switch
           aria-label={label}

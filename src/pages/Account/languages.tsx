@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { log } from '../../diagnostics/logger';
 import { setLoale } from '../../localization/language_preference';
 import { getTranslation } from '../../localization/localization_const';
+import { useLayoutText } from '../../localization/direction';
 import { useLocalizations } from '../../localization/localization';
 import { selectedLanguageName } from '../../localization/selected_language_name';
 import { MyApp, useAppRoot } from '../../main/my_app';
@@ -40,6 +41,7 @@ const setSelectedName = (name: string) =>
 
 const LanguageRow = observer(function LanguageRow({ language }: { language: Languages }) {
   const selected = selectedLanguageName.get() === language.name;
+  const layoutText = useLayoutText();
   return (
     <Pressable
       role="radio"
@@ -48,7 +50,8 @@ const LanguageRow = observer(function LanguageRow({ language }: { language: Lang
       onPress={() => setSelectedName(language.name)}
       style={styles.row}
     >
-      <Text style={styles.name}>{language.name}</Text>
+      {/* Every name starts where the layout does, whatever its script, and the row's gap keeps it off the circle. */}
+      <Text style={[styles.name, layoutText.start]}>{language.name}</Text>
       <View style={[styles.mark, selected && styles.markSelected]} />
     </Pressable>
   );
@@ -124,6 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     alignSelf: 'stretch',
     minHeight: 56,
+    columnGap: 16,
     marginHorizontal: 20,
     marginVertical: 6,
     paddingHorizontal: 16,

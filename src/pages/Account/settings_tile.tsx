@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useLayoutText } from '../../localization/direction';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 
@@ -9,6 +10,12 @@ export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
 /** The light-grey circle that holds a settings row's icon. */
 export function TileIconCircle({ children }: { children: ReactNode }) {
   return <View style={styles.circle}>{children}</View>;
+}
+
+/** A settings row's label, beside its icon whatever the label's script. */
+export function TileLabel({ text }: { text: string }) {
+  const layoutText = useLayoutText();
+  return <Text style={[styles.label, layoutText.start]}>{text}</Text>;
 }
 
 interface SettingsTileProps {
@@ -25,7 +32,7 @@ export function SettingsTile({ icon, label, onTap }: SettingsTileProps) {
       <TileIconCircle>
         <MaterialIcons name={icon} size={18} color={palette.primary} />
       </TileIconCircle>
-      <Text style={styles.label}>{label}</Text>
+      <TileLabel text={label} />
     </Pressable>
   );
 }

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { type FieldFocus, useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { TransferSheet } from '../fundTransfer/transfer_sheet';
@@ -34,9 +35,19 @@ const sampleAccounts = (): SampleAccount[] => [
   { name: translation('add_deposite.NRI_account'), account: 'SB-*******9038' },
 ];
 
-const Field = observer(function Field({ controller, hint, numeric }: { controller: TextController; hint: string; numeric: boolean }) {
+interface FieldProps {
+  controller: TextController;
+  hint: string;
+  numeric: boolean;
+  /** The focus of the box the field sits in. */
+  focus: FieldFocus;
+}
+
+const Field = observer(function Field({ controller, hint, numeric, focus }: FieldProps) {
   return (
     <TextInput
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       value={controller.text}
       onChangeText={controller.setText}
       editable={numeric}
@@ -44,7 +55,7 @@ const Field = observer(function Field({ controller, hint, numeric }: { controlle
       aria-label={hint}
       placeholderTextColor={palette.grey}
       keyboardType={numeric ? 'numeric' : 'default'}
-      style={styles.input}
+      style={[styles.input, focus.input]}
       pointerEvents={numeric ? 'auto' : 'none'}
     />
   );
@@ -61,6 +72,8 @@ export function AddDepositScreen() {
   const [selectedAccountIndex, setSelectedAccountIndex] = useState<number | undefined>(undefined);
   const [sheetOpen, setSheetOpen] = useState(false);
   const [dialogOpen, setDialogOpen] = useState(false);
+  const amountFocus = useFieldFocus();
+  const accountFocus = useFieldFocus();
   const chipWidth = (width - 40 - 20) / 3;
 
   const chooseAccount = (index: number) => {
@@ -107,13 +120,13 @@ export function AddDepositScreen() {
         {heading('add_deposite.choose_deposit_period')}
         {deposirPeriodOption()}
         {heading('add_deposite.amount')}
-        <View style={styles.box}>
-          <Field controller={fields.amountController} hint={t('add_deposite.enter_deposit_amount')} numeric />
+        <View style={[styles.box, amountFocus.box]}>
+          <Field controller={fields.amountController} hint={t('add_deposite.enter_deposit_amount')} numeric focus={amountFocus} />
         </View>
         <Text style={styles.small}>{t('add_deposite.your_rate')}</Text>
         {heading('add_deposite.deposit_to')}
-        <Pressable role="button" aria-label="Choose the account" onPress={() => setSheetOpen(true)} style={styles.box}>
-          <Field controller={fields.accountController} hint={t('add_deposite.select_account')} numeric={false} />
+        <Pressable role="button" aria-label="Choose the account" onPress={() => setSheetOpen(true)} style={[styles.box, accountFocus.box]}>
+          <Field controller={fields.accountController} hint={t('add_deposite.select_account')} numeric={false} focus={accountFocus} />
           <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
         </Pressable>
         {heading('add_deposite.upload_check_image')}

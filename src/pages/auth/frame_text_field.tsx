@@ -5,6 +5,7 @@ import { selectedLanguageName } from '../../localization/selected_language_name'
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { iconTapArea } from '../../theme/tap_target';
 import { keyboardProps } from '../../widget/keyboard_props';
 
@@ -36,9 +37,12 @@ export const FrameTextField = observer(function FrameTextField({
   followsLanguage = true,
 }: FrameTextFieldProps) {
   const alignRight = followsLanguage && selectedLanguageName.get() === ARABIC;
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         onChangeText={(text) => controller.setText(filter ? filter(text) : text)}
         placeholder={hint}
@@ -51,7 +55,7 @@ export const FrameTextField = observer(function FrameTextField({
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.input, { textAlign: alignRight ? 'right' : 'left' }]}
+        style={[styles.input, { textAlign: alignRight ? 'right' : 'left' }, focus.input]}
       />
       {onToggleObscured && (
         <Pressable

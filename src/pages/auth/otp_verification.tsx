@@ -22,6 +22,7 @@ import { PageStatusBar } from '../../platform/status_bar';
 import { TextController } from '../../state/text_controller';
 import { brandFontFiles, font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { textTapArea } from '../../theme/tap_target';
 import { ArcHeader } from '../../widget/arc_header';
 import { CustomButton } from '../../widget/custom_button';
@@ -42,9 +43,12 @@ interface CodeBoxProps {
 }
 
 const CodeBox = observer(function CodeBox({ controller, label, inputRef, onFilled }: CodeBoxProps) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         ref={inputRef}
         value={controller.text}
         onChangeText={(typed) => {
@@ -57,7 +61,7 @@ const CodeBox = observer(function CodeBox({ controller, label, inputRef, onFille
         maxLength={1}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={styles.digit}
+        style={[styles.digit, focus.input]}
       />
     </View>
   );

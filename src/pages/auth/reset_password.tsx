@@ -13,6 +13,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { getStoreToken } from '../../widget/token/custom_token';
@@ -101,14 +102,22 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ email
   const t = (key: string) => getTranslation(l10n, key);
   const { width } = useWindowDimensions();
   const [state] = useState(() => new ResetPasswordScreenState(email));
+  const emailFocus = useFieldFocus();
 
   return (
     <View style={styles.page}>
       <PageAppBar title={t('Reset Password')} />
       <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
         <Text style={styles.emailLabel}>{t('Email')}</Text>
-        <View style={styles.readOnlyBox}>
-          <TextInput value={state.email} editable={false} aria-label={t('Email')} style={styles.readOnlyText} />
+        <View style={[styles.readOnlyBox, emailFocus.box]}>
+          <TextInput
+            value={state.email}
+            editable={false}
+            aria-label={t('Email')}
+            onFocus={emailFocus.onFocus}
+            onBlur={emailFocus.onBlur}
+            style={[styles.readOnlyText, emailFocus.input]}
+          />
         </View>
         <Text style={styles.label}>{t('New Password')}</Text>
         <FrameTextField

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useLayoutText } from '../../localization/direction';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea, textTapArea } from '../../theme/tap_target';
@@ -39,10 +40,11 @@ function VoucherRow({ label, value, valueColor, copyName }: VoucherRowProps) {
 /** The paid voucher's serial number and PIN, each with a copy button, until OK closes it. */
 export const VoucherDialog = observer(function VoucherDialog({ controller }: { controller: EducationsController }) {
   const voucher = controller.voucher;
+  const layoutText = useLayoutText();
   return (
     <Portal>
       <Dialog visible={voucher !== undefined} onDismiss={controller.closeVoucher} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Transaction Successful</Dialog.Title>
+        <Dialog.Title style={[styles.title, layoutText.start]}>Transaction Successful</Dialog.Title>
         <Dialog.Content style={styles.content}>
           {voucher && (
             <>

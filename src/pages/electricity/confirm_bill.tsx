@@ -4,6 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { logError } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
+import { useLayoutText } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { clipboard } from '../../platform/clipboard';
@@ -53,12 +54,13 @@ function TokenDisplay({ purchaseMessage }: { purchaseMessage: string }) {
   );
 }
 
-/** A label with its value beneath. */
+/** A label with its value beneath, both starting where the layout does. */
 function StackedDetail({ label, value, oneLine = false }: { label: string; value: string; oneLine?: boolean }) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.stacked}>
-      <Text style={styles.stackedLabel}>{label}</Text>
-      <Text numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail" style={styles.stackedValue}>
+      <Text style={[styles.stackedLabel, layoutText.start]}>{label}</Text>
+      <Text numberOfLines={oneLine ? 1 : undefined} ellipsizeMode="tail" style={[styles.stackedValue, layoutText.start]}>
         {value}
       </Text>
     </View>

@@ -3,6 +3,7 @@ import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View 
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 
 interface BoxedFieldProps {
   controller: TextController;
@@ -16,9 +17,12 @@ interface BoxedFieldProps {
 
 /** A single-line borderless field in a white rounded box with a soft shadow. */
 export const BoxedField = observer(function BoxedField({ controller, hint, name, keyboardType = 'default', readOnly = false }: BoxedFieldProps) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         onChangeText={controller.setText}
         placeholder={hint}
@@ -30,7 +34,7 @@ export const BoxedField = observer(function BoxedField({ controller, hint, name,
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={styles.input}
+        style={[styles.input, focus.input]}
       />
     </View>
   );

@@ -2,9 +2,11 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { useLayoutText } from '../../localization/direction';
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { iconTapArea } from '../../theme/tap_target';
 import { type BusyFlag, CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -57,8 +59,10 @@ export function ConfirmButton({ text, isLoading, onTap }: { text: string; isLoad
   );
 }
 
+/** The card's heading, at the side the layout starts from whatever its script, as the rows' labels are. */
 export function ConfirmHeading({ text }: { text: string }) {
-  return <Text style={styles.heading}>{text}</Text>;
+  const layoutText = useLayoutText();
+  return <Text style={[styles.heading, layoutText.start]}>{text}</Text>;
 }
 
 interface DetailRowProps {
@@ -68,12 +72,13 @@ interface DetailRowProps {
   maxLines?: number;
 }
 
-/** A mid-grey label on the left and a dark bold value on the right. */
+/** A mid-grey label at the layout's start and a dark bold value at its end (left and right, mirrored under Arabic). */
 export function DetailRow({ label, value, maxLines }: DetailRowProps) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.row}>
-      <Text style={styles.rowLabel}>{label}</Text>
-      <Text numberOfLines={maxLines} ellipsizeMode="tail" style={styles.rowValue}>
+      <Text style={[styles.rowLabel, layoutText.start]}>{label}</Text>
+      <Text numberOfLines={maxLines} ellipsizeMode="tail" style={[styles.rowValue, layoutText.end]}>
         {value}
       </Text>
     </View>
@@ -97,9 +102,12 @@ interface PinFieldProps {
 
 /** A boxed number field for the PIN, obscured while `obscured`, optionally with an orange eye button. */
 export const PinField = observer(function PinField({ controller, name, hint, obscured, visibilityToggle }: PinFieldProps) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.pinBox}>
+    <View style={[styles.pinBox, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         onChangeText={controller.setText}
         placeholder={hint}
@@ -112,7 +120,7 @@ export const PinField = observer(function PinField({ controller, name, hint, obs
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={styles.pinInput}
+        style={[styles.pinInput, focus.input]}
       />
       {visibilityToggle && (
         <Pressable
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
   heading: { ...font(18, 'bold', palette.darkText), marginBottom: 4 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start', gap: 12 },
   rowLabel: font(15, 'regular', palette.midGrey),
-  rowValue: { ...font(15, 'bold', palette.darkText), flexShrink: 1, textAlign: 'right' },
+  rowValue: { ...font(15, 'bold', palette.darkText), flexShrink: 1 },
   fieldLabel: { ...font(13, 'bold', palette.grey), marginTop: 6, marginBottom: -4 },
   pinBox: {
     flexDirection: 'row',

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { showMessageBar } from '../../feedback/feedback_store';
+import { leftToRightRun, useLayoutText, useRightToLeft } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { font } from '../../theme/fonts';
@@ -38,6 +39,8 @@ const entryKey = (entry: NotificationEntry) => String(entry.id);
 /** A list of notification cards the user can swipe away; it sends and receives nothing. */
 export function NotificationScreen() {
   const l10n = useLocalizations();
+  const layoutText = useLayoutText();
+  const rightToLeft = useRightToLeft();
   const [notifications, setNotifications] = useState(makeNotifications);
 
   const remove = (id: number) => {
@@ -58,8 +61,8 @@ export function NotificationScreen() {
           {item.description}
         </Text>
         <View style={styles.divider} />
-        <Text style={styles.when}>
-          {`${item.date} ${getTranslation(l10n, 'notification.at')} ${item.time}`}
+        <Text style={[styles.when, layoutText.direction]}>
+          {`${leftToRightRun(item.date, rightToLeft)} ${getTranslation(l10n, 'notification.at')} ${leftToRightRun(item.time, rightToLeft)}`}
         </Text>
       </View>
     </SwipeAway>

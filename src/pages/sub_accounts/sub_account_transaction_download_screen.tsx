@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLayoutText } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { PageStatusBar } from '../../platform/status_bar';
@@ -23,14 +24,15 @@ export interface SubAccountTransactionDownloadScreenProps {
   createdAt: string;
 }
 
-/** A grey label above its value; the value takes at most three lines. */
+/** A grey label above its value, both starting where the layout does; the value takes at most three lines. */
 function DetailInfo({ label, value }: { label: string; value: string }) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.info}>
-      <Text numberOfLines={1} ellipsizeMode="tail" style={styles.infoLabel}>
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.infoLabel, layoutText.start]}>
         {label}
       </Text>
-      <Text numberOfLines={3} ellipsizeMode="tail" style={styles.infoValue}>
+      <Text numberOfLines={3} ellipsizeMode="tail" style={[styles.infoValue, layoutText.start]}>
         {value}
       </Text>
     </View>

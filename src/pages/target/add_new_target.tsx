@@ -10,6 +10,7 @@ import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
@@ -36,8 +37,11 @@ interface FieldProps {
 
 /** A labelled input's box: white, 45 high, with a soft shadow. */
 const TextFieldWidget = observer(function TextFieldWidget({ controller, hint, keyboardType = 'default', isDropdown = false, onTap }: FieldProps) {
+  const focus = useFieldFocus();
   const input = (
     <TextInput
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
       value={controller.text}
       onChangeText={controller.setText}
       editable={!isDropdown}
@@ -47,14 +51,14 @@ const TextFieldWidget = observer(function TextFieldWidget({ controller, hint, ke
       keyboardType={keyboardType}
       cursorColor={palette.primary}
       selectionColor={palette.primary}
-      style={styles.input}
+      style={[styles.input, focus.input]}
       // A read-only field passes taps to the box around it.
       pointerEvents={isDropdown ? 'none' : 'auto'}
     />
   );
-  if (!isDropdown) return <View style={styles.box}>{input}</View>;
+  if (!isDropdown) return <View style={[styles.box, focus.box]}>{input}</View>;
   return (
-    <Pressable role="button" aria-label={`Choose the ${hint.toLowerCase()}`} onPress={onTap} style={styles.box}>
+    <Pressable role="button" aria-label={`Choose the ${hint.toLowerCase()}`} onPress={onTap} style={[styles.box, focus.box]}>
       {input}
       <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
     </Pressable>
@@ -63,15 +67,18 @@ const TextFieldWidget = observer(function TextFieldWidget({ controller, hint, ke
 
 /** The read-only date field; only its calendar button opens the picker. */
 const DateFieldWidget = observer(function DateFieldWidget({ controller, onOpenPicker }: { controller: TextController; onOpenPicker: () => void }) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         editable={false}
         placeholder="Target Date"
         aria-label="Target Date"
         placeholderTextColor={HINT_COLOR}
-        style={styles.input}
+        style={[styles.input, focus.input]}
       />
       <Pressable role="button" aria-label="Pick the target date" onPress={onOpenPicker} style={styles.iconButton}>
         <MaterialIcons name="calendar-today" size={22} color={palette.primary} />

@@ -5,6 +5,7 @@ import { parseDecimal, textForm } from '../../http/json_read';
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { formatDateText } from '../../widget/date_text';
 import type { SavingsTarget, TargetController } from './target_model';
@@ -35,9 +36,12 @@ export function targetLines(target: SavingsTarget) {
 }
 
 const AmountField = observer(function AmountField({ controller }: { controller: TextController }) {
+  const focus = useFieldFocus();
   return (
-    <View style={styles.fieldBox}>
+    <View style={[styles.fieldBox, focus.box]}>
       <TextInput
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
         value={controller.text}
         onChangeText={controller.setText}
         placeholder="Enter the amount"
@@ -46,7 +50,7 @@ const AmountField = observer(function AmountField({ controller }: { controller: 
         keyboardType="numeric"
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={styles.input}
+        style={[styles.input, focus.input]}
       />
     </View>
   );

@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { leftToRightRun, useLayoutText, useRightToLeft } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { PageStatusBar } from '../../platform/status_bar';
@@ -12,20 +13,28 @@ import { BackHomeButton, DownloadAndShareRow } from '../receipt/receipt_buttons'
 
 const logo = require('../../../assets/home/PelmoLogo.png');
 
-/** "d MMM yyyy at h:mma" for the moment given, with "at" in the shown language. */
-export function receiptDateLine(moment: Date, at: string): string {
+/**
+ * "d MMM yyyy at h:mma" for the moment given, with "at" in the shown language;
+ * in a right-to-left language the Latin date and time keep their own order.
+ */
+export function receiptDateLine(moment: Date, at: string, rightToLeft = false): string {
   const clock = localWallClock(moment);
-  return `${formatWallClock(clock, 'd MMM yyyy')} ${at} ${formatWallClock(clock, 'h:mma')}`;
+  const [date, time] = [formatWallClock(clock, 'd MMM yyyy'), formatWallClock(clock, 'h:mma')];
+  return `${leftToRightRun(date, rightToLeft)} ${at} ${leftToRightRun(time, rightToLeft)}`;
 }
 
-/** A grey label above a dark bold value; each cut with an ellipsis when too long. */
+/**
+ * A grey label above a dark bold value; each cut with an ellipsis when too long.
+ * Both start where the layout does, so a value in another script stays under its label.
+ */
 export function LabelOverValue({ label, value }: { label: string; value: string }) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.pair}>
-      <Text numberOfLines={1} style={styles.label}>
+      <Text numberOfLines={1} style={[styles.label, layoutText.start]}>
         {label}
       </Text>
-      <Text numberOfLines={1} style={styles.value}>
+      <Text numberOfLines={1} style={[styles.value, layoutText.start]}>
         {value}
       </Text>
     </View>
@@ -50,6 +59,8 @@ interface TransferReceiptPageProps {
  */
 export function TransferReceiptPage({ captureController, children }: TransferReceiptPageProps) {
   const l10n = useLocalizations();
+  const layoutText = useLayoutText();
+  const rightToLeft = useRightToLeft();
   const { width, height } = useWindowDimensions();
   const tick = height * 0.09;
 
@@ -68,7 +79,7 @@ export function TransferReceiptPage({ captureController, children }: TransferRec
             <MaterialIcons name="check" size={tick * 0.6} color={palette.white} />
           </View>
           <Text style={styles.title}>{getTranslation(l10n, 'success.transfer_successfully')}</Text>
-          <Text style={styles.dateLine}>{receiptDateLine(new Date(), getTranslation(l10n, 'success.at'))}</Text>
+          <Text style={[styles.dateLine, layoutText.direction]}>{receiptDateLine(new Date(), getTranslation(l10n, 'success.at'), rightToLeft)}</Text>
           {children}
           <View style={styles.flexibleSpace} />
           <DownloadAndShareRow captureController={captureController} />

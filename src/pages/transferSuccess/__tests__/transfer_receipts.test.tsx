@@ -90,12 +90,14 @@ describe('transfer receipts: what they show', () => {
     for (const [, value] of pairs) expect(screen.getByText(value).props.numberOfLines).toBe(1);
   });
 
-  it.each<[string, Date, string]>([
-    ['9 Jan 2026 at 12:07AM', new Date(2026, 0, 9, 0, 7), 'at'],
-    ['30 Jun 2026 at 12:00PM', new Date(2026, 5, 30, 12, 0), 'at'],
-    ['31 Dec 2026 pukul 11:59PM', new Date(2026, 11, 31, 23, 59), 'pukul'],
-  ])('writes the date line "%s" on the device clock, with the translated "at"', (line, moment, at) => {
-    expect(receiptDateLine(moment, at)).toBe(line);
+  it.each<[string, Date, string, boolean]>([
+    ['9 Jan 2026 at 12:07AM', new Date(2026, 0, 9, 0, 7), 'at', false],
+    ['30 Jun 2026 at 12:00PM', new Date(2026, 5, 30, 12, 0), 'at', false],
+    ['31 Dec 2026 pukul 11:59PM', new Date(2026, 11, 31, 23, 59), 'pukul', false],
+    // Right to left, the Latin date and time are isolated, so each keeps its own order around the word.
+    ['\u206629 Dec 2026\u2069 في \u20665:40PM\u2069', new Date(2026, 11, 29, 17, 40), 'في', true],
+  ])('writes the date line "%s" on the device clock, with the translated "at"', (line, moment, at, rightToLeft) => {
+    expect(receiptDateLine(moment, at, rightToLeft)).toBe(line);
   });
 });
 
