@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
+import { useDismissErrorBar } from '../../feedback/use_dismiss_error_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea, textTapArea } from '../../theme/tap_target';
@@ -36,9 +37,10 @@ function VoucherRow({ label, value, valueColor, copyName }: VoucherRowProps) {
   );
 }
 
-/** The paid voucher's serial number and PIN, each with a copy button, until OK closes it. */
+/** The paid voucher's serial number and PIN, each with a copy button, until OK closes it; it opens without an earlier refusal's bar. */
 export const VoucherDialog = observer(function VoucherDialog({ controller }: { controller: EducationsController }) {
   const voucher = controller.voucher;
+  useDismissErrorBar(voucher !== undefined);
   return (
     <Portal>
       <Dialog visible={voucher !== undefined} onDismiss={controller.closeVoucher} style={styles.dialog}>
