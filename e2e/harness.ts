@@ -65,7 +65,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
       const session = current;
       current = undefined;
       // Read before the context goes: nothing the browser keeps for the app may hold a secret either.
-      const stored = session ? await storedValues(session.page) : [];
+      const stored = session ? await storedValues(session.page).catch((error: unknown) => new Error(`The browser's storage could not be read: ${String(error)}`)) : [];
       await context?.close();
       if (!session) return;
       await session.sandbox.close();
@@ -74,6 +74,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
         secrets.some((secret) => line.includes(secret)),
       );
       expect(leaks).toEqual([]);
+      if (stored instanceof Error) throw stored;
       expect(stored.filter((value) => secrets.some((secret) => value.includes(secret)))).toEqual([]);
       expect(session.consoleLines.filter((line) => line.startsWith('page error:'))).toEqual([]);
     });
