@@ -2,6 +2,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { E2E_PORT, E2E_WEB_ROOT } from './settings';
+import { storedValues } from './stored_values';
 
 /** A phone-sized browser page on the app, with every console and sandbox line it caused. */
 export interface AppSession {
@@ -63,6 +64,8 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
     afterEach(async () => {
       const session = current;
       current = undefined;
+      // Read before the context goes: nothing the browser keeps for the app may hold a secret either.
+      const stored = session ? await storedValues(session.page).catch((error: unknown) => new Error(`The browser's storage could not be read: ${String(error)}`)) : [];
       await context?.close();
       if (!session) return;
       await session.sandbox.close();
@@ -71,6 +74,8 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
         secrets.some((secret) => line.includes(secret)),
       );
       expect(leaks).toEqual([]);
+      if (stored instanceof Error) throw stored;
+      expect(stored.filter((value) => secrets.some((secret) => value.includes(secret)))).toEqual([]);
       expect(session.consoleLines.filter((line) => line.startsWith('page error:'))).toEqual([]);
     });
 

@@ -60,6 +60,17 @@ describeInBrowser('merchants', (session) => {
     await seeText(page, 'Printing and branding');
   });
 
+  it('reloads the list from the app bar, since a browser has no pull to refresh', async () => {
+    const { page, url } = session();
+    await signInAsDemoUser(page, url);
+    await page.getByRole('button', { name: 'Merchant', exact: true }).click();
+    await seeText(page, 'Obi Fabrics Abuja');
+    const reload = page.waitForRequest((request) => request.url().endsWith('/api/merchantsList'));
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    await reload;
+    await seeText(page, 'Obi Fabrics Abuja');
+  });
+
   it('asks for a logo when none was picked and sends nothing', async () => {
     const { page, url, sandboxLines } = session();
     await signInAsDemoUser(page, url);

@@ -87,7 +87,7 @@ describeInBrowser('transfers', (session) => {
     expect(await nairaBalance(page)).toBe(before - 5000 - BANK.charge);
   });
 
-  it('refuses a wrong PIN with the server\'s error and stays on the confirmation', async () => {
+  it('refuses a wrong PIN with the server\'s error and stays on the confirmation; the right PIN then opens the receipt without it', async () => {
     const { page, url } = session();
     await signInToHome(page, url);
     await openBankConfirmation(page);
@@ -96,6 +96,11 @@ describeInBrowser('transfers', (session) => {
     await page.getByText('Bank Transfer Details').waitFor();
     await page.getByRole('button', { name: 'Confirm and Transfer' }).waitFor();
     expect(await page.getByText('Transfer Successful').count()).toBe(0);
+
+    await page.getByLabel('Enter Your PIN', { exact: true }).fill('1234');
+    await page.getByRole('button', { name: 'Confirm and Transfer' }).click();
+    await receiptCard(page);
+    expect(await page.getByRole('alert').filter({ hasText: 'Invalid PIN' }).count()).toBe(0);
   });
 
   it('after five wrong PINs shows the server\'s lock-out message, even for the right PIN, and moves no money', async () => {
@@ -129,10 +134,15 @@ describeInBrowser('transfers', (session) => {
     await page.getByText('Recipient Details').waitFor({ timeout: 10_000 });
     await page.getByText(RECIPIENT_NAME, { exact: true }).waitFor();
     await page.getByText('NGN 2500.00', { exact: true }).waitFor();
+    // A wrong PIN first: its refusal must not stay over the receipt the right one opens.
+    await page.getByLabel('Enter Your PIN', { exact: true }).fill('4321');
+    await page.getByRole('button', { name: 'Confirm Transfer' }).click();
+    await seeBar(page, 'Invalid PIN');
     await page.getByLabel('Enter Your PIN', { exact: true }).fill('1234');
     await page.getByRole('button', { name: 'Confirm Transfer' }).click();
 
     const card = await receiptCard(page);
+    expect(await page.getByRole('alert').filter({ hasText: 'Invalid PIN' }).count()).toBe(0);
     expect(await receiptPairs(card, ['Transferred to', 'A/c No.', 'Amount'])).toEqual([
       ['Transferred to', RECIPIENT_NAME],
       ['A/c No.', RECIPIENT_ACCOUNT],

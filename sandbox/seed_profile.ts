@@ -1,5 +1,6 @@
 // Support contacts, per user: demouser2's carry no WhatsApp number, so the
-// app's "no number" notice can be seen.
+// app's "no number" notice can be seen; the others' number is written as
+// people write it, with spaces.
 
 /** Has support details without a WhatsApp number. */
 export const NO_SUPPORT_NUMBER_USER_ID = 2;
@@ -11,5 +12,5 @@ export interface SupportDetails {
 
 export function supportDetailsFor(userId: number): SupportDetails {
   const email = 'support@example.com';
-  return userId === NO_SUPPORT_NUMBER_USER_ID ? { email } : { whatsapp_number: '+2349010000000', email };
+  return userId === NO_SUPPORT_NUMBER_USER_ID ? { email } : { whatsapp_number: '+234 901 000 0000', email };
 }

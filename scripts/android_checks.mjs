@@ -2,10 +2,13 @@
 // (every import resolves for Android, native-only modules included) and the
 // native project's generation (every config plugin runs). Both run offline in
 // a temporary copy of the project, so nothing generated lands in the repo.
+// Then it reads what they made: the bundle, built without the browser tests'
+// setting, carries no route hook, and the manifest keeps backups off.
 import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { bundleProblems, manifestProblems } from './android_build_checks.mjs';
 import { root } from './export_web.mjs';
 
 const SKIPPED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', '.scratch', '.e2e-artifacts']);
@@ -53,7 +56,9 @@ try {
   writeFileSync(googleServices, JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
 
   ok =
-    run('Building the Android JavaScript bundle…', ['export', '--platform', 'android', '--output-dir', path.join(work, 'bundle')], project) &&
+    run('Building the Android JavaScript bundle…', ['export', '--platform', 'android', '--output-dir', path.join(work, 'bundle')], project, {
+      EXPO_PUBLIC_BROWSER_TEST_HOOKS: '',
+    }) &&
     run('Generating the Android project (prebuild)…', ['prebuild', '--platform', 'android', '--no-install'], project, {
       GOOGLE_SERVICES_JSON: googleServices,
     });
@@ -61,8 +66,13 @@ try {
     console.error('The prebuild made no android/app/build.gradle');
     ok = false;
   }
+  if (ok) {
+    const problems = [...bundleProblems(path.join(work, 'bundle')), ...manifestProblems(project)];
+    for (const problem of problems) console.error(problem);
+    ok = problems.length === 0;
+  }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-if (ok) console.log('The Android bundle and project build.');
+if (ok) console.log('The Android bundle and project build; the bundle has no browser-test hook and the manifest keeps backups off.');
 process.exit(ok ? 0 : 1);

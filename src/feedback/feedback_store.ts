@@ -72,6 +72,11 @@ class FeedbackStore {
     this.bars = this.bars.filter((bar) => bar.id !== id);
   }
 
+  /** Takes down a red bar still on show: a page that reports a success opens without an earlier refusal over it. */
+  dismissErrorBar(): void {
+    this.bars = this.bars.filter((bar) => bar.color !== 'red');
+  }
+
   dismissNotice(id: number): void {
     this.notices = this.notices.filter((notice) => notice.id !== id);
   }

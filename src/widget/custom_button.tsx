@@ -12,7 +12,8 @@ interface CustomButtonProps {
   text: string;
   onTap: () => void;
   color: string;
-  width?: number;
+  /** 150 unless given; "100%" spans the column it is in. */
+  width?: number | '100%';
   height?: number;
   isLoading: BusyFlag;
 }

@@ -5,15 +5,16 @@ import { PageAppBar } from '../../widget/page_app_bar';
 
 const logo = require('../../../assets/home/PelmoLogo.png');
 
-// Placeholder wording until the operator's own policy and terms are supplied; not translated.
+// Filler in dummy Latin until the operator's own policy and terms are supplied: nothing a reader could
+// take for a promise. Not translated.
 const LONG_PARAGRAPH =
-  'Pelmora keeps the information you give us, such as your name, contact details and transaction history, ' +
-  'only for running your wallet, meeting our legal duties and protecting your account. We do not sell it. ' +
-  'We share it only with the banks, payment partners and authorities that a payment or the law requires, ' +
-  'and each of them must keep it safe. You may ask to see, correct or remove what we hold about you.';
+  'Lorem ipsum dolor sit amet, consectetur adipiscing elit, sed do eiusmod tempor incididunt ut labore et ' +
+  'dolore magna aliqua. Ut enim ad minim veniam, quis nostrud exercitation ullamco laboris nisi ut aliquip ex ' +
+  'ea commodo consequat. Duis aute irure dolor in reprehenderit in voluptate velit esse cillum dolore eu fugiat ' +
+  'nulla pariatur. Excepteur sint occaecat cupidatat non proident, sunt in culpa qui officia deserunt mollit anim.';
 const SHORT_PARAGRAPH =
-  'By using the app you agree to keep your PIN and password to yourself and to tell us at once if you think ' +
-  'someone else has used your account.';
+  'Sed ut perspiciatis unde omnis iste natus error sit voluptatem accusantium doloremque laudantium, totam rem ' +
+  'aperiam, eaque ipsa quae ab illo inventore veritatis.';
 const PARAGRAPHS = [LONG_PARAGRAPH, SHORT_PARAGRAPH, LONG_PARAGRAPH, SHORT_PARAGRAPH, SHORT_PARAGRAPH];
 
 /** The logo block at the top of both policy pages. */

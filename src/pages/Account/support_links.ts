@@ -1,6 +1,8 @@
 /** The addresses the support buttons open, built from the support details the back end sent. */
 
 const WHATSAPP_CHAT = 'https://wa.me/';
+// How numbers are written for people to read: spaces, dashes, dots and brackets between the digits.
+const NUMBER_LAYOUT = /[\s().-]/g;
 // Digits with an optional leading "+": anything else could point the link somewhere else.
 const PHONE_NUMBER = /^\+?[0-9]+$/;
 // Characters that would end the address and start a query, a fragment or a second header.
@@ -18,10 +20,11 @@ function textValue(value: unknown): string | undefined | null {
   return typeof value === 'string' ? value : null;
 }
 
-/** WhatsApp's click-to-chat link for the number exactly as received, its "+" kept. */
+/** WhatsApp's click-to-chat link for the number as received without its layout, its "+" kept. */
 export function whatsAppLink(value: unknown): SupportLink {
-  const number = textValue(value);
-  if (number === null) return { kind: 'notText' };
+  const received = textValue(value);
+  if (received === null) return { kind: 'notText' };
+  const number = received?.replace(NUMBER_LAYOUT, '');
   if (!number || !PHONE_NUMBER.test(number)) return { kind: 'missing' };
   return { kind: 'link', url: `${WHATSAPP_CHAT}${number}` };
 }

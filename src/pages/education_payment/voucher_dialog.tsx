@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { useLayoutText } from '../../localization/direction';
+import { useDismissErrorBar } from '../../feedback/use_dismiss_error_bar';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea, textTapArea } from '../../theme/tap_target';
@@ -37,10 +38,11 @@ function VoucherRow({ label, value, valueColor, copyName }: VoucherRowProps) {
   );
 }
 
-/** The paid voucher's serial number and PIN, each with a copy button, until OK closes it. */
+/** The paid voucher's serial number and PIN, each with a copy button, until OK closes it; it opens without an earlier refusal's bar. */
 export const VoucherDialog = observer(function VoucherDialog({ controller }: { controller: EducationsController }) {
   const voucher = controller.voucher;
   const layoutText = useLayoutText();
+  useDismissErrorBar(voucher !== undefined);
   return (
     <Portal>
       <Dialog visible={voucher !== undefined} onDismiss={controller.closeVoucher} style={styles.dialog}>

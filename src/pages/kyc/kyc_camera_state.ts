@@ -1,7 +1,8 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { logError } from '../../diagnostics/logger';
+import { log, logError } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { camera } from '../../platform/camera';
+import { CameraPermissionRefused } from '../../platform/camera/camera_errors';
 import type { CameraDescription, CameraHandle, CapturedFile } from '../../platform/camera/types';
 import { speech } from '../../platform/speech';
 import { DelayScope } from '../../state/delays';
@@ -13,6 +14,15 @@ export const INSTRUCTIONS = ['Look left', 'Look right', 'Smile', 'Look straight 
 const BETWEEN_INSTRUCTIONS_MS = 3000;
 /** After the last instruction's wait, before the recording ends (16 s in all). */
 const FINAL_HOLD_MS = 4000;
+
+/** Why "Start Video" could not open the camera: the permission was refused, or there was none to open. */
+export type CameraProblem = 'refused' | 'unavailable';
+
+/** A refused permission is the user's choice, not a fault: it is written down as a plain line. */
+function logOpenFailure(error: unknown): void {
+  if (error instanceof CameraPermissionRefused) log('Camera could not be opened: ', error);
+  else logError('Camera could not be opened: ', error);
+}
 
 /**
  * The live capture of KYC stage 2: the front camera, the spoken
@@ -27,6 +37,8 @@ export class KycCameraState {
   handleReady = false;
   isRecording = false;
   isCameraOpen = false;
+  /** Why the last "Start Video" could not open the camera; cleared by the next one. */
+  cameraProblem: CameraProblem | undefined = undefined;
   videoFile: CapturedFile | undefined = undefined;
   pictureFile: CapturedFile | undefined = undefined;
   readonly ninController = new TextController();
@@ -53,6 +65,11 @@ export class KycCameraState {
 
   private get closed(): boolean {
     return this.delays.isCancelled;
+  }
+
+  /** The start hook's open: a failure is only written down, since "Start Video" opens the camera anew. */
+  startCamera(): void {
+    this.initializeCamera().catch(logOpenFailure);
   }
 
   /** Lists the cameras, opens the front one (else the first) and waits until it delivers frames. */
@@ -103,13 +120,20 @@ export class KycCameraState {
   async startRecording(): Promise<void> {
     if (!this.isCameraOpen) {
       this.isCameraOpen = true;
+      this.cameraProblem = undefined;
       // The camera opened when the screen started is let go first: never two at once.
       await this.opening;
       await this.releaseCamera();
       try {
         await this.initializeCamera();
       } catch (error) {
-        logError('Camera could not be opened: ', error);
+        logOpenFailure(error);
+        await this.releaseCamera();
+        // The capture area closes again with the reason, and "Start Video" may be tried once more.
+        runInAction(() => {
+          this.isCameraOpen = false;
+          this.cameraProblem = error instanceof CameraPermissionRefused ? 'refused' : 'unavailable';
+        });
         return;
       }
     }

@@ -13,9 +13,14 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { FrameTextField } from '../auth/frame_text_field';
 import { ControllerKyc } from './controller_kyc';
-import { KycCameraState } from './kyc_camera_state';
+import { type CameraProblem, KycCameraState } from './kyc_camera_state';
 
 const CIRCLE = 200;
+
+const PROBLEM_TEXTS: Record<CameraProblem, string> = {
+  refused: 'The camera could not be opened: permission was refused. Allow the camera, then tap Start Video to try again.',
+  unavailable: 'The camera could not be opened. Tap Start Video to try again.',
+};
 
 /** The circle with the live picture, or a spinner until the camera delivers frames. */
 const CaptureArea = observer(function CaptureArea({ state }: { state: KycCameraState }) {
@@ -45,7 +50,7 @@ const CaptureSteps = observer(function CaptureSteps({ state, submitLabel }: { st
       <CustomButton
         text={submitLabel}
         color={palette.primary}
-        width={CIRCLE + 140}
+        width="100%"
         isLoading={() => state.kycController.isLoading}
         onTap={() => void state.submitData()}
       />
@@ -53,14 +58,21 @@ const CaptureSteps = observer(function CaptureSteps({ state, submitLabel }: { st
   }
   if (state.isCameraOpen) return <CaptureArea state={state} />;
   return (
-    <Pressable
-      role="button"
-      aria-label="Start Video"
-      onPress={() => state.startRecording().catch((error: unknown) => logError('Recording failed: ', error))}
-      style={styles.startVideo}
-    >
-      <Text style={styles.startVideoLabel}>Start Video</Text>
-    </Pressable>
+    <>
+      {state.cameraProblem && (
+        <Text role="alert" style={styles.problem}>
+          {PROBLEM_TEXTS[state.cameraProblem]}
+        </Text>
+      )}
+      <Pressable
+        role="button"
+        aria-label="Start Video"
+        onPress={() => state.startRecording().catch((error: unknown) => logError('Recording failed: ', error))}
+        style={styles.startVideo}
+      >
+        <Text style={styles.startVideoLabel}>Start Video</Text>
+      </Pressable>
+    </>
   );
 });
 
@@ -70,7 +82,7 @@ export function KYCCameraScreen() {
   const [state] = useState(() => new KycCameraState(find(ControllerKyc)));
 
   useEffect(() => {
-    state.initializeCamera().catch((error: unknown) => logError('Camera could not be opened: ', error));
+    state.startCamera();
     return state.dispose;
   }, [state]);
 
@@ -118,4 +130,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
   startVideoLabel: font(15, 'semibold', palette.primary),
+  problem: font(15, 'regular', palette.red),
 });

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -33,7 +33,9 @@ export function Merchant() {
       <PageAppBar
         title="Merchants"
         background={palette.white}
-        actions={<AppBarAction icon="refresh" label="Refresh" onPress={pull} />}
+        // A browser has no pull to refresh (react-native-web draws no RefreshControl), so there the
+        // app bar offers the same reload; on a phone pulling the list down does it.
+        actions={Platform.OS === 'web' ? <AppBarAction icon="refresh" label="Refresh" onPress={pull} /> : undefined}
       />
       <ScrollView
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[palette.primary]} />}

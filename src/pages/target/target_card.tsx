@@ -20,7 +20,7 @@ const ACTIVE_BADGE = '#FBC02D';
 const OTHER_BADGE = '#4CAF50';
 const BUTTON_HEIGHT = 55;
 
-const refuse = (text: string) => showMessageBar(text, { color: 'red', seconds: 2, floating: true });
+const refuse = (text: string) => showMessageBar(text, { color: 'red', seconds: 2 });
 
 /** What one card shows of a target, each value in its text form. */
 export function targetLines(target: SavingsTarget) {

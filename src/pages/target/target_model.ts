@@ -18,7 +18,7 @@ const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 /** The top-up and withdrawal bars stay 2 seconds; the others the default 4. */
 const ACTION_SECONDS = 2;
 
-const bar = (text: string, color: BarColor, seconds?: number) => showMessageBar(text, { color, seconds, floating: true });
+const bar = (text: string, color: BarColor, seconds?: number) => showMessageBar(text, { color, seconds });
 
 /** "data": a list of target objects, each with a whole-number "id" (it names the target in the top-up paths). */
 function targetList(answer: JsonObject): SavingsTarget[] {

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { leftToRightRun, useLayoutText, useRightToLeft } from '../../localization/direction';
+import { useDismissErrorBar } from '../../feedback/use_dismiss_error_bar';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { PageStatusBar } from '../../platform/status_bar';
@@ -55,12 +56,14 @@ interface TransferReceiptPageProps {
  * The page of both transfer receipts: a screen-sized frame (the captured area)
  * centring the white card with the logo, the tick, the title, the date line,
  * the transfer's details, the download-and-share row and the back-home button.
- * The date line shows the moment the card is drawn.
+ * The date line shows the moment the card is drawn. A refusal of an earlier
+ * try (a wrong PIN) still on show goes when the receipt opens.
  */
 export function TransferReceiptPage({ captureController, children }: TransferReceiptPageProps) {
   const l10n = useLocalizations();
   const layoutText = useLayoutText();
   const rightToLeft = useRightToLeft();
+  useDismissErrorBar();
   const { width, height } = useWindowDimensions();
   const tick = height * 0.09;
 

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { CameraPermissionRefused } from './camera_errors';
 import type { Camera, CameraDescription, CameraHandle, CameraPreviewProps, CapturedFile } from './types';
 
 type Step = 'open' | 'initialize' | 'startRecording' | 'stopRecording' | 'takePicture' | 'release';
@@ -17,6 +18,8 @@ export const fakeCamera = {
   mostOpenAtOnce: 0,
   steps: [] as Array<{ step: Step; camera?: string; at: number }>,
   failing: new Set<Step>(),
+  /** When set, every open is refused as the user refusing the permission would. */
+  permissionRefused: false,
   /** When set, each open waits until `releaseOpen` is called. */
   holdOpens: false,
   heldOpens: [] as Array<() => void>,
@@ -32,6 +35,7 @@ export const fakeCamera = {
     this.mostOpenAtOnce = 0;
     this.steps = [];
     this.failing.clear();
+    this.permissionRefused = false;
     this.holdOpens = false;
     this.heldOpens = [];
   },
@@ -90,6 +94,7 @@ export const camera = {
   open: async (description) => {
     if (fakeCamera.holdOpens) await new Promise<void>((resolve) => fakeCamera.heldOpens.push(resolve));
     step('open', description.id);
+    if (fakeCamera.permissionRefused) throw new CameraPermissionRefused('camera');
     const handle = new FakeHandle(description.id);
     fakeCamera.live.add(handle);
     fakeCamera.mostOpenAtOnce = Math.max(fakeCamera.mostOpenAtOnce, fakeCamera.openHandles);

@@ -1,8 +1,9 @@
-import { Camera as ExpoCamera, CameraView, type CameraMode } from 'expo-camera';
+import { Camera as ExpoCamera, type CameraMode, type CameraMountError, CameraView } from 'expo-camera';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet } from 'react-native';
 import { lastPathSegment } from '../image_picker/file_name';
+import { CameraPermissionRefused } from './camera_errors';
 import type { Camera, CameraDescription, CameraHandle, CameraPreviewProps, CapturedFile, OpenOptions } from './types';
 
 interface Waiter {
@@ -19,6 +20,7 @@ class DeviceCameraHandle implements CameraHandle {
   isInitialized = false;
   isRecording = false;
   released = false;
+  mountError: string | undefined = undefined;
   private view: CameraView | null = null;
   private recording: Promise<{ uri: string } | undefined> | undefined;
   private waiters: Waiter[] = [];
@@ -43,8 +45,15 @@ class DeviceCameraHandle implements CameraHandle {
     for (const waiter of this.waiters.splice(0)) waiter.resolve();
   }
 
+  /** The view could not start the camera (none facing that way, or it is in use). */
+  markFailed({ message }: CameraMountError): void {
+    this.mountError = message || 'The camera could not start';
+    for (const waiter of this.waiters.splice(0)) waiter.reject(new Error(this.mountError));
+  }
+
   initialize(): Promise<void> {
     if (this.released) return Promise.reject(new Error('The camera was released'));
+    if (this.mountError) return Promise.reject(new Error(this.mountError));
     if (this.isInitialized) return Promise.resolve();
     return new Promise((resolve, reject) => this.waiters.push({ resolve, reject }));
   }
@@ -101,19 +110,21 @@ const CameraPreview = observer(function CameraPreview({ handle }: CameraPreviewP
       mute={handle.mute}
       videoQuality="480p"
       onCameraReady={handle.markReady}
+      onMountError={handle.markFailed}
     />
   );
 });
 
 export const camera = {
-  // The camera module opens a camera by the way it faces; every phone the app serves has both.
+  // The camera module lists no cameras on Android: it opens one by the way it faces, so both ways are
+  // offered. A phone without a front camera fails to start it, which `initialize` reports.
   listCameras: async () => [
     { id: 'front', lensDirection: 'front' },
     { id: 'back', lensDirection: 'back' },
   ],
   open: async (description: CameraDescription, { audio }: OpenOptions) => {
-    if (!(await ExpoCamera.requestCameraPermissionsAsync()).granted) throw new Error('Camera permission refused');
-    if (audio && !(await ExpoCamera.requestMicrophonePermissionsAsync()).granted) throw new Error('Microphone permission refused');
+    if (!(await ExpoCamera.requestCameraPermissionsAsync()).granted) throw new CameraPermissionRefused('camera');
+    if (audio && !(await ExpoCamera.requestMicrophonePermissionsAsync()).granted) throw new CameraPermissionRefused('microphone');
     return new DeviceCameraHandle(description.lensDirection === 'back' ? 'back' : 'front', !audio);
   },
   CameraPreview,

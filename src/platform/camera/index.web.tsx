@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { CameraPermissionRefused } from './camera_errors';
 import type { Camera, CameraDescription, CameraHandle, CameraPreviewProps, CapturedFile, OpenOptions } from './types';
 
 /** "medium", as phones record it: 640 × 480. */
@@ -115,7 +116,10 @@ export const camera = {
   open: async (description: CameraDescription, { audio }: OpenOptions) => {
     // Before the first permission, browsers hide device ids; then the user-facing camera is asked for.
     const byId = description.id.startsWith('camera-') ? { facingMode: 'user' } : { deviceId: { exact: description.id } };
-    const stream = await navigator.mediaDevices.getUserMedia({ video: { ...byId, ...MEDIUM }, audio });
+    const stream = await navigator.mediaDevices.getUserMedia({ video: { ...byId, ...MEDIUM }, audio }).catch((error: unknown) => {
+      // The browser asks for the camera and the microphone in one prompt, so it cannot say which was refused.
+      throw error instanceof DOMException && error.name === 'NotAllowedError' ? new CameraPermissionRefused('camera') : error;
+    });
     return new BrowserCameraHandle(stream);
   },
   CameraPreview,

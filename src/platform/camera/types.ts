@@ -43,7 +43,7 @@ export interface CameraPreviewProps {
 /** The device's cameras: list, open, and a live preview of an open handle. */
 export interface Camera {
   listCameras(): Promise<CameraDescription[]>;
-  /** Opens a camera; rejects when there is none to open or the user refuses the permission. */
+  /** Opens a camera; rejects when there is none to open, with `CameraPermissionRefused` when the user refuses the permission. */
   open(camera: CameraDescription, options: OpenOptions): Promise<CameraHandle>;
   /** The live picture of an open handle, filling its box at the camera's aspect ratio. */
   CameraPreview: ComponentType<CameraPreviewProps>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { TextController } from '../../state/text_controller';
 import { heightBox } from '../../theme/theme';
 import { ColumnBuilder } from '../column_builder';
@@ -55,14 +56,15 @@ describe('ColumnBuilder and heightBox', () => {
     expect(screen.getAllByText(/item/).map((node) => node.props.children.join(''))).toEqual(['item 0', 'item 1', 'item 2']);
   });
 
-  it('gives an empty column for no items and a zero-height gap for 0', () => {
-    const { toJSON } = render(
-      <View testID="gap">
-        <ColumnBuilder itemBuilder={() => <Text>never</Text>} itemCount={0} mainAxisSize="max" />
-        {heightBox(0)}
-      </View>,
-    );
-    expect(screen.queryByText('never')).toBeNull();
-    expect(JSON.stringify(toJSON())).toContain('"height":0');
+  it('gives an empty column for no items', () => {
+    const { toJSON } = render(<ColumnBuilder itemBuilder={() => <Text>never</Text>} itemCount={0} mainAxisSize="max" />);
+    expect((toJSON() as ReactTestRendererJSON).children).toBeNull();
+  });
+
+  it.each([0, 24])('heightBox(%d) is an empty gap of exactly that height', (height) => {
+    const { toJSON } = render(<View>{heightBox(height)}</View>);
+    const [gap] = (toJSON() as ReactTestRendererJSON).children as ReactTestRendererJSON[];
+    expect(gap).toMatchObject({ type: 'View', children: null });
+    expect(StyleSheet.flatten(gap?.props.style)).toEqual({ height });
   });
 });

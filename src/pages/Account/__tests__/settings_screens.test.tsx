@@ -176,7 +176,11 @@ describe('customer support', () => {
     [{ email: 'support@example.com' }, 'Mail', ['mailto:support@example.com'], []],
     [{ email: 'support@example.com' }, 'WhatsApp', [], ['No WhatsApp number provided']],
     [{ whatsapp_number: '' }, 'WhatsApp', [], ['No WhatsApp number provided']],
+    [{ whatsapp_number: '+234 901 000 0000' }, 'WhatsApp', ['https://wa.me/+2349010000000'], []],
+    [{ whatsapp_number: '+234 (901) 000-00.00' }, 'WhatsApp', ['https://wa.me/+2349010000000'], []],
+    [{ whatsapp_number: ' - ' }, 'WhatsApp', [], ['No WhatsApp number provided']],
     [{ whatsapp_number: '234 901?text=hi' }, 'WhatsApp', [], ['No WhatsApp number provided']],
+    [{ whatsapp_number: '234/901' }, 'WhatsApp', [], ['No WhatsApp number provided']],
     [{ whatsapp_number: 2349010000000 }, 'WhatsApp', [], []],
     [{ email: 'support@example.com?subject=x' }, 'Mail', [], ['No email provided']],
     [{ email: 'a@b.c\nBcc: x@y.z' }, 'Mail', [], ['No email provided']],
@@ -214,5 +218,9 @@ describe('policy pages', () => {
     expect(screen.getByLabelText('Pelmora')).toBeOnTheScreen();
     const paragraphs = screen.getAllByText(/./).filter((node) => StyleSheet.flatten(node.props.style)?.fontSize === 14);
     expect(paragraphs).toHaveLength(5);
+    // Until the real texts come, the filler speaks for no one and promises nothing.
+    const words = paragraphs.flatMap((node) => String(node.props.children).toLowerCase().match(/[a-z]+/g) ?? []);
+    const english = ['we', 'us', 'our', 'you', 'your', 'pelmora', 'data', 'information', 'agree', 'sell', 'share', 'keep'];
+    expect(words.filter((word) => english.includes(word))).toEqual([]);
   });
 });

@@ -119,14 +119,17 @@ describe('BankCardController.blockCard and unblockCard', () => {
     expect([seen.length, controller.isLoading]).toEqual([0, false]);
   });
 
-  describe('against hostile replies', () => {
+  describe.each([
+    ['blockCard', '/api/blockCard'],
+    ['unblockCard', '/api/unblockCard'],
+  ] as const)('%s against hostile replies', (operation, path) => {
     const controller = new BankCardController();
     beforeEach(() => answer('get', DETAILS, { success: true, cardDetails: CARD }));
     itSurvivesHostileReplies({
       method: 'post',
-      path: '/api/blockCard',
+      path,
       run: async () => {
-        await controller.blockCard('crd_1');
+        await controller[operation]('crd_1');
         await settleReload();
       },
       busy: () => controller.isLoading,

@@ -80,6 +80,23 @@ describe('education payment screen', () => {
     expect(screen.getByRole('button', { name: 'Education Name' })).toHaveTextContent('Select');
   });
 
+  it('takes down a refusal still on show when the voucher opens', async () => {
+    answer('post', '/api/getVariationCodes', { data: [{ name: 'UTME', variation_code: 'utme', variation_amount: '7700.00', fixedPrice: 'Yes' }] });
+    await openScreen();
+    await tap('Education Name');
+    await tap('JAMB');
+    await tap('Variations Codes');
+    await tap('UTME, ₦7700.00, Fixed');
+    fireEvent.changeText(screen.getByLabelText('Phone Number'), '08039021745');
+    answer('post', '/api/postEducational', { success: false, message: 'Insufficient balance' }, 400);
+    await tap('Pay Now');
+    expect(bars()).toEqual([['Insufficient balance', 'red']]);
+    answer('post', '/api/postEducational', { success: true, response: { cards: [{ Serial: SERIAL, Pin: VOUCHER_PIN }] } });
+    await tap('Pay Now');
+    expect(screen.getByText('Transaction Successful')).toBeOnTheScreen();
+    expect(bars()).toEqual([]);
+  });
+
   it('says "No variation codes found" and opens no sheet for an empty list', async () => {
     const variations = answer('post', '/api/getVariationCodes', { data: [] });
     await openScreen();

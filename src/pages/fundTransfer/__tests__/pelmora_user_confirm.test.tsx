@@ -112,6 +112,21 @@ describe('Pelmora user confirmation: confirming', () => {
     expect(valueOf('A/c No.')).toBe('6000015838');
   });
 
+  it('opens the receipt of the right PIN without the wrong one\'s refusal over it', async () => {
+    answer('post', '/api/performTransfer', { status: 'error', error: 'Invalid PIN' }, 400);
+    await openConfirmation();
+    fireEvent.changeText(pinField(), '9999');
+    fireEvent.press(confirmButton());
+    await settle(300);
+    expect(bars()).toEqual([redBar('Invalid PIN')]);
+    answer('post', '/api/performTransfer', { status: true, message: 'Transfer successful' });
+    fireEvent.changeText(pinField(), '5678');
+    fireEvent.press(confirmButton());
+    await settle(300);
+    expect(screen.getByText('Transfer Successful')).toBeOnTheScreen();
+    expect(bars()).toEqual([]);
+  });
+
   it.each([
     ['an empty PIN', '', { signedIn: true }, 'PIN cannot be empty.'],
     ['no token', '5678', { signedIn: false }, 'Token is null. Please login again.'],

@@ -73,14 +73,27 @@ describe('the live capture', () => {
     expect(stepNames()[0]).toBe(`open ${opened}`);
   });
 
-  it('keeps its spinner and records nothing when there is no camera', async () => {
-    fakeCamera.cameras = [];
+  it.each([
+    ['there is no camera', () => (fakeCamera.cameras = []), 'unavailable'],
+    ['the permission is refused', () => (fakeCamera.permissionRefused = true), 'refused'],
+    ['the camera never starts', () => fakeCamera.failing.add('initialize'), 'unavailable'],
+  ])('when %s closes the capture area with the reason, holds no camera and records nothing', async (_case, breakCamera, problem) => {
+    breakCamera();
     const state = new KycCameraState(register(ControllerKyc));
     await state.startRecording();
-    expect(state.isCameraOpen).toBe(true);
-    expect(state.handleReady).toBe(false);
-    expect(state.isRecording).toBe(false);
+    expect([state.isCameraOpen, state.cameraProblem, state.isRecording]).toEqual([false, problem, false]);
+    expect(fakeCamera.openHandles).toBe(0);
     expect(fakeSpeech.spoken).toEqual([]);
+  });
+
+  it('records on a later "Start Video" once the camera can be opened, and forgets the earlier reason', async () => {
+    fakeCamera.permissionRefused = true;
+    const state = new KycCameraState(register(ControllerKyc));
+    await state.startRecording();
+    fakeCamera.permissionRefused = false;
+    await state.startRecording();
+    expect([state.isCameraOpen, state.cameraProblem, state.isRecording]).toEqual([true, undefined, true]);
+    expect(fakeCamera.openHandles).toBe(1);
   });
 
   it('releases the camera and silences the speech when the screen closes mid-recording, and says nothing more', async () => {

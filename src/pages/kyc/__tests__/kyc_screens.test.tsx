@@ -94,6 +94,37 @@ describe('the camera step', () => {
     expect(fakeCamera.openHandles).toBe(0);
   });
 
+  it.each<[string, () => void, 'error' | 'log', string]>([
+    ['no camera', () => (fakeCamera.cameras = []), 'error', 'The camera could not be opened. Tap Start Video to try again.'],
+    [
+      'the permission refused',
+      () => (fakeCamera.permissionRefused = true),
+      // The user's own choice: a plain diagnostic line, not an error.
+      'log',
+      'The camera could not be opened: permission was refused. Allow the camera, then tap Start Video to try again.',
+    ],
+  ])('with %s says why in place of the spinner, and Start Video tries again', async (_case, breakCamera, channel, text) => {
+    const lines = jest.spyOn(console, channel).mockImplementation(() => {});
+    breakCamera();
+    await open('/kyc1');
+    act(() => {
+      appNavigator.pushNamed('/kyc3');
+    });
+    await settle(300);
+    await tap('Start Video');
+    expect(screen.getByRole('alert')).toHaveTextContent(text);
+    expect(screen.queryByText('Live Video Capture')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(lines).toHaveBeenCalledWith(expect.stringMatching(/^Camera could not be opened: /));
+
+    fakeCamera.reset();
+    await tap('Start Video');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(screen.getByTestId('camera-preview')).toBeOnTheScreen();
+    await settle(16_000);
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeOnTheScreen();
+  });
+
   it('lets the camera go when the page is left', async () => {
     await open('/kyc1');
     act(() => {

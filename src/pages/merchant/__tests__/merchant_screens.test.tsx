@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform, ScrollView } from 'react-native';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
@@ -71,7 +72,19 @@ describe('merchant list', () => {
     expect(seen).toHaveLength(3);
   });
 
-  it('asks for the list again from the refresh button', async () => {
+  it('on a phone reloads by pulling the list down, and has no refresh button', async () => {
+    const seen = answer('get', LIST, { success: true, data: { data: [] } });
+    await openList();
+    expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
+    const pullable = screen.UNSAFE_getAllByType(ScrollView).filter((list) => list.props.refreshControl);
+    expect(pullable).toHaveLength(1);
+    act(() => pullable[0]!.props.refreshControl.props.onRefresh());
+    await settle(300);
+    expect(seen).toHaveLength(3);
+  });
+
+  it('in a browser, which has no pull to refresh, reloads from the refresh button', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
     const seen = answer('get', LIST, { success: true, data: { data: [] } });
     await openList();
     await tap('Refresh');

@@ -156,6 +156,28 @@ describe('targets screen', () => {
     expect([busy('Target 1'), busy('Target 2')]).toEqual([false, true]);
   });
 
+  it('shows its bars at the foot of the screen, not floating: a check, a top-up and a withdrawal', async () => {
+    serveTargets(target(1));
+    answer('post', '/api/addMoneyToTarget/1', { success: true, message: 'Added ₦250' });
+    answer('post', '/api/accessTargetFunds/1', { success: false, message: 'Target not due' }, 400);
+    await startApp();
+    await act300(() => appNavigator.pushNamed('/targetScreen'));
+    const seen: [string, boolean][] = [];
+    const lastBar = () => feedback.bars.map(({ text, floating }): [string, boolean] => [text, floating]);
+    await tap('Add Money');
+    seen.push(...lastBar());
+    fireEvent.changeText(amountField('Target 1'), '250');
+    await tap('Add Money');
+    seen.push(...lastBar());
+    await tap('Access Funds');
+    seen.push(...lastBar());
+    expect(seen).toEqual([
+      ['Please enter an amount', false],
+      ['Added ₦250', false],
+      [expect.any(String), false],
+    ]);
+  });
+
   it('"New Target" takes the place of the targets screen', async () => {
     serveTargets();
     await startApp();

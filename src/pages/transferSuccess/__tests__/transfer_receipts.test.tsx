@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../../../../jest/msw_server';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
-import { feedback } from '../../../feedback/feedback_store';
+import { feedback, showMessageBar } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pressBackKey } from '../../../platform/back_key/fake';
@@ -36,7 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openReceipt(receipt: ReactElement) {
+async function openReceipt(receipt: ReactElement, beforeReceipt: () => void = () => {}) {
   serveHomeDetail('');
   await renderApp();
   await settle(1000);
@@ -44,6 +44,7 @@ async function openReceipt(receipt: ReactElement) {
     appNavigator.pushNamed('/fundTransfer');
   });
   await settle(300);
+  act(beforeReceipt);
   act(() => {
     appNavigator.push(receipt);
   });
@@ -125,6 +126,24 @@ describe.each(RECEIPTS)('leaving the %s', (_case, receipt) => {
     await settle(300);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
+  });
+});
+
+describe('opening a transfer receipt', () => {
+  afterEach(() => act(() => feedback.clear()));
+  const bars = () => feedback.bars.map(({ text }) => text);
+
+  it.each(RECEIPTS)('the %s takes down a refusal still on show, and keeps what comes later', async (_case, receipt) => {
+    await openReceipt(receipt, () => showMessageBar('Invalid PIN', { color: 'red', seconds: 10 }));
+    expect(bars()).toEqual([]);
+    act(() => showMessageBar('Could not save the receipt', { color: 'red' }));
+    await settle(300);
+    expect(bars()).toEqual(['Could not save the receipt']);
+  });
+
+  it('leaves a bar that is not a refusal', async () => {
+    await openReceipt(pelmoReceipt, () => showMessageBar('Transfer successful', { color: 'green', seconds: 10 }));
+    expect(bars()).toEqual(['Transfer successful']);
   });
 });
 

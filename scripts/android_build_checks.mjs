@@ -1,0 +1,39 @@
+// What the Android check reads in what it built: the generated manifest's
+// backup switch, and the bundle of a build without the browser tests' setting.
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+function filesUnder(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const file = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(file) : [file];
+  });
+}
+
+/** The manifest must keep backups off: a restored backup would carry the user's data off the device. */
+export function manifestProblems(projectDir) {
+  const manifest = readFileSync(path.join(projectDir, 'android', 'app', 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const application = manifest.match(/<application\b[^>]*>/)?.[0];
+  if (!application) return ['The generated AndroidManifest.xml has no <application> element'];
+  if (!/\sandroid:allowBackup="false"/.test(application)) {
+    return [`The generated AndroidManifest.xml does not keep android:allowBackup="false": ${application}`];
+  }
+  return [];
+}
+
+/**
+ * A build without EXPO_PUBLIC_BROWSER_TEST_HOOKS must not carry the route
+ * hook the browser tests use. The bundle may be Hermes bytecode, whose
+ * string table holds plain ASCII names; a route name every bundle carries
+ * shows the search can read them.
+ */
+export function bundleProblems(bundleDir) {
+  const scripts = filesUnder(bundleDir).filter((file) => /\.(js|hbc)$/.test(file));
+  if (scripts.length === 0) return ['The Android export wrote no bundle'];
+  const texts = scripts.map((file) => readFileSync(file).toString('latin1'));
+  if (!texts.some((text) => text.includes('/bottomNavigation'))) return ['No route name could be read in the Android bundle'];
+  if (texts.some((text) => text.includes('__pushNamedRoute'))) {
+    return ['The Android bundle, built without EXPO_PUBLIC_BROWSER_TEST_HOOKS, carries the browser tests\' route hook'];
+  }
+  return [];
+}
