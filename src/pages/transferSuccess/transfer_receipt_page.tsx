@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { leftToRightRun, useLayoutText, useRightToLeft } from '../../localization/direction';
 import { useDismissErrorBar } from '../../feedback/use_dismiss_error_bar';
+import { leftToRightRun, useLayoutText, useRightToLeft } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { PageStatusBar } from '../../platform/status_bar';
