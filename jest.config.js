@@ -45,7 +45,7 @@ module.exports = {
       ],
     },
     // fastify's inject needs cookie@2, published only as ES modules.
-    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts'], {
+    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'], {
       transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],
     }),
