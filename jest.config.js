@@ -10,7 +10,6 @@ const esmPackages = [
   'until-async',
   '@open-draft',
   'headers-polyfill',
-  'cookie',
   '@material/material-color-utilities',
   // react-native-paper-dates' own copies of color, color-string, color-convert and color-name
   'color',
@@ -44,9 +43,7 @@ module.exports = {
         ...otherIgnores,
       ],
     },
-    // fastify's inject needs cookie@2, published only as ES modules.
     nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'], {
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
       setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],
     }),
     nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], { setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'] }),
