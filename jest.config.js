@@ -28,6 +28,10 @@ const nodeProject = (displayName, testMatch, extra = {}) => ({
 });
 
 module.exports = {
+  // A worker whose heap has grown past this after a test file is replaced. Without it a worker of a
+  // cold-cache run (transforming as it goes) ends with a heap of about a gigabyte, and freeing that at exit
+  // takes longer than the half second jest waits before it forces the worker out.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
