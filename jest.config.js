@@ -50,6 +50,9 @@ module.exports = {
     nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'], {
       setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],
     }),
-    nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], { setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'] }),
+    nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], {
+      testEnvironment: '<rootDir>/e2e/environment.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    }),
   ],
 };
