@@ -10,7 +10,6 @@ const esmPackages = [
   'until-async',
   '@open-draft',
   'headers-polyfill',
-  'cookie',
   '@material/material-color-utilities',
   // react-native-paper-dates' own copies of color, color-string, color-convert and color-name
   'color',
@@ -29,6 +28,10 @@ const nodeProject = (displayName, testMatch, extra = {}) => ({
 });
 
 module.exports = {
+  // A worker whose heap has grown past this after a test file is replaced. Without it a worker of a
+  // cold-cache run (transforming as it goes) ends with a heap of about a gigabyte, and freeing that at exit
+  // takes longer than the half second jest waits before it forces the worker out.
+  workerIdleMemoryLimit: '512MB',
   projects: [
     {
       displayName: 'app',
@@ -44,11 +47,12 @@ module.exports = {
         ...otherIgnores,
       ],
     },
-    // fastify's inject needs cookie@2, published only as ES modules.
-    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts'], {
-      transformIgnorePatterns: ['/node_modules/(?!cookie/)'],
+    nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'], {
       setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],
     }),
-    nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], { setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'] }),
+    nodeProject('browser', ['<rootDir>/e2e/**/*.e2e.ts'], {
+      testEnvironment: '<rootDir>/e2e/environment.ts',
+      setupFilesAfterEnv: ['<rootDir>/e2e/setup.ts'],
+    }),
   ],
 };

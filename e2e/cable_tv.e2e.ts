@@ -34,7 +34,8 @@ describeInBrowser('cable TV', (session) => {
   });
 
   it('refuses an unknown smart card with the server\'s message and stays on the form', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/cabletv', 404);
     await signInToHome(page, url);
     await openService(page, 'Cable Tv');
     await pick(page, 'Choose Service', 'GOtv');

@@ -67,7 +67,8 @@ describeInBrowser('electricity', (session) => {
   });
 
   it('refuses an unknown meter with the server\'s message and stays on the form', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/buy_electricity', 404);
     await signInToHome(page, url);
     await fillForm(page, '99910293847');
     await seeBar(page, 'Meter number not found.');

@@ -1,8 +1,11 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
+import { recordFailure } from './failure_record';
+import { PageWatch, type UrlMatch } from './page_watch';
 import { E2E_PORT, E2E_WEB_ROOT } from './settings';
 import { storedValues } from './stored_values';
+import { currentTestFailed } from './test_outcome';
 
 /** A phone-sized browser page on the app, with every console and sandbox line it caused. */
 export interface AppSession {
@@ -11,16 +14,38 @@ export interface AppSession {
   sandbox: RunningSandbox;
   consoleLines: string[];
   sandboxLines: string[];
+  /**
+   * Declares a request the test makes fail on purpose (a wrong password, a refused payment): a path, or a
+   * pattern of the whole URL, and the status when it matters. The test fails when it never failed.
+   */
+  expectRefusal(match: UrlMatch, status?: number): void;
+  /** Declares a console.error line the test provokes (a text it holds, or a pattern); the test fails when it never came. */
+  expectConsoleError(match: UrlMatch): void;
 }
 
 /** The phone the browser tests and the benchmark run at. */
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
+/** Each of the sandbox's secrets in a line, made unreadable. */
+/**
+ * A line without the content hashes of the export's file names
+ * ("behind_splash-7b2fe9999…js", "bgImage.db3ba4c4….png"): a short PIN can
+ * stand inside such a hash by chance.
+ */
+const withoutHashedNames = (line: string) => line.replace(/[-.][0-9a-f]{32}(?=\.[a-z]+\b)/g, '');
+
+const masked = (secrets: string[]) => (line: string) =>
+  secrets.reduce((text, secret) => text.split(secret).join('•••'), line);
+
 /**
  * Declares browser tests. Each test gets a fresh sandbox back end and a fresh
  * browser context; afterwards no console or sandbox line may hold a secret the
- * sandbox knows (passwords, PINs, tokens, codes). Without Chromium the tests
- * are skipped with the reason, except in CI, where that is a failure.
+ * sandbox knows (passwords, PINs, tokens, codes), and the test fails on a page
+ * error, a console.error line or a failed request (status 400 and up, or no
+ * answer) that it did not declare (`expectRefusal`, `expectConsoleError`).
+ * A failed test leaves a screenshot, the page's text and its log in
+ * `.e2e-artifacts/`. Without Chromium the tests are skipped with the reason,
+ * except in CI, where that is a failure.
  */
 export function describeInBrowser(title: string, define: (session: () => AppSession) => void): void {
   const executablePath = findChromium();
@@ -41,7 +66,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
   describe(title, () => {
     let browser: Browser;
     let context: BrowserContext | undefined;
-    let current: AppSession | undefined;
+    let current: (AppSession & { watch: PageWatch }) | undefined;
 
     beforeAll(async () => {
       browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -54,29 +79,64 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
       const sandboxLines: string[] = [];
       const sandbox = await startSandbox({ port: E2E_PORT, webRoot: E2E_WEB_ROOT, log: (line) => sandboxLines.push(line) });
       context = await browser.newContext(PHONE);
-      const page = await context.newPage();
+      const watch = new PageWatch(context);
       const consoleLines: string[] = [];
-      page.on('console', (message) => consoleLines.push(message.text()));
-      page.on('pageerror', (error) => consoleLines.push(`page error: ${error.message}`));
-      current = { page, url: sandbox.url, sandbox, consoleLines, sandboxLines };
+      context.on('console', (message) => consoleLines.push(message.text()));
+      context.on('weberror', (error) => consoleLines.push(`page error: ${error.error().message}`));
+      const page = await context.newPage();
+      current = {
+        page,
+        url: sandbox.url,
+        sandbox,
+        consoleLines,
+        sandboxLines,
+        watch,
+        expectRefusal: (match, status) => watch.expectRefusal(match, status),
+        expectConsoleError: (match) => watch.expectConsoleError(match),
+      };
     });
 
     afterEach(async () => {
       const session = current;
       current = undefined;
+      if (!session) {
+        await context?.close();
+        return;
+      }
       // Read before the context goes: nothing the browser keeps for the app may hold a secret either.
-      const stored = session ? await storedValues(session.page).catch((error: unknown) => new Error(`The browser's storage could not be read: ${String(error)}`)) : [];
-      await context?.close();
-      if (!session) return;
-      await session.sandbox.close();
-      const secrets = session.sandbox.state.secrets();
-      const leaks = [...session.consoleLines, ...session.sandboxLines].filter((line) =>
-        secrets.some((secret) => line.includes(secret)),
+      const stored = await storedValues(session.page).catch(
+        (error: unknown) => new Error(`The browser's storage could not be read: ${String(error)}`),
       );
-      expect(leaks).toEqual([]);
-      if (stored instanceof Error) throw stored;
-      expect(stored.filter((value) => secrets.some((secret) => value.includes(secret)))).toEqual([]);
-      expect(session.consoleLines.filter((line) => line.startsWith('page error:'))).toEqual([]);
+      const secrets = session.sandbox.state.secrets();
+      const mask = masked(secrets);
+      const holdsSecret = (line: string) => {
+        const readable = withoutHashedNames(line);
+        return secrets.some((secret) => readable.includes(secret));
+      };
+      const problems = [
+        ...session.watch.problems(),
+        ...[...session.consoleLines, ...session.sandboxLines]
+          .filter(holdsSecret)
+          .map((line) => `a line holds a secret: ${mask(line)}`),
+        ...(stored instanceof Error
+          ? [stored.message]
+          : stored.filter(holdsSecret).map((value) => `the browser keeps a secret: ${mask(value)}`)),
+      ];
+      let saved: string[] = [];
+      if (problems.length > 0 || currentTestFailed()) {
+        const { testPath = title, currentTestName = title } = expect.getState();
+        saved = await recordFailure(session.page, testPath, currentTestName, [
+          ...problems.map((line) => `problem: ${line}`),
+          ...session.consoleLines.map((line) => `console: ${mask(line)}`),
+          ...session.watch.failedRequests.map((failure) => `request: ${failure.method} ${failure.url} ${failure.what}`),
+          ...session.sandboxLines.map((line) => `sandbox: ${mask(line)}`),
+        ]);
+      }
+      await context?.close();
+      await session.sandbox.close();
+      if (problems.length > 0 || saved.length > 0) {
+        throw new Error([...problems, ...(saved.length > 0 ? [`What the page showed: ${saved.join(', ')}`] : [])].join('\n'));
+      }
     });
 
     define(() => {

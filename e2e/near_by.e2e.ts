@@ -37,7 +37,9 @@ async function seeCentredOn(map: Locator, marker: Locator): Promise<void> {
 
 describeInBrowser('near-by maps', (session) => {
   it('shows the ATMs on the map and in the carousel, and flies to an ATM on a card tap and on a swipe', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    // The browser-test build asks the sandbox for its tiles, and it has none.
+    expectRefusal(/\/sandbox-assets\/map-tiles\//, 404);
     await openNearByAtms(page, url);
 
     const cards = page.getByRole('button', { name: /^Brenvik Bank ATM/ }).filter({ hasText: 'Direction' });

@@ -32,7 +32,8 @@ describeInBrowser('signing in', (session) => {
   });
 
   it('refuses a wrong password and stays on the sign-in page', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/auth/login', 401);
     await openApp(page, url);
     await signIn(page, 'demouser', 'not-my-password');
     await seeBar(page, 'Unauthorized: Invalid email or password');
@@ -40,7 +41,8 @@ describeInBrowser('signing in', (session) => {
   });
 
   it('shows only the newest bar: a right password straight after a wrong one is not hidden behind the refusal', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/auth/login', 401);
     await openApp(page, url);
     await signIn(page, 'demouser', 'not-my-password');
     await seeBar(page, 'Unauthorized: Invalid email or password');
@@ -53,7 +55,9 @@ describeInBrowser('signing in', (session) => {
   });
 
   it('sends the user name with its surrounding spaces, from a field that keeps them', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    // The sandbox knows no "  demouser  ".
+    expectRefusal('/api/auth/login', 401);
     await openApp(page, url);
     const sent = page.waitForRequest((request) => request.url().endsWith('/api/auth/login'));
     await signIn(page, '  demouser  ', 'Demo@1234');

@@ -94,7 +94,8 @@ describeInBrowser('sub-accounts', (session) => {
   });
 
   it('refuses a wrong PIN with the server\'s text, and a redirected enquiry with its warning', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/subfundTransferNow', 400);
     await signInToHome(page, url);
     await openShopDetail(page);
     await checkBeneficiary(page);

@@ -39,7 +39,9 @@ describeInBrowser('savings targets', (session) => {
   });
 
   it('adds money from the wallet, sees the balance drop, then takes the savings back', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    // More than the wallet holds.
+    expectRefusal(/\/api\/addMoneyToTarget\/\d+$/, 400);
     await signInToHome(page, url);
     const before = await nairaBalance(page);
 

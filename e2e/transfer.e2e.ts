@@ -88,7 +88,8 @@ describeInBrowser('transfers', (session) => {
   });
 
   it('refuses a wrong PIN with the server\'s error and stays on the confirmation; the right PIN then opens the receipt without it', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/transferfund', 400);
     await signInToHome(page, url);
     await openBankConfirmation(page);
     await confirmBankTransfer(page, '9999');

@@ -1,7 +1,10 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
 
 import { MAILBOX_PATH } from '../mailbox';
 import { createSandbox } from '../server';
+import type { SentMail } from '../state';
 
 let app: FastifyInstance;
 const lines: string[] = [];
@@ -49,5 +52,22 @@ describe('the development mailbox page', () => {
     expect(reply.body).not.toContain('<script>');
     expect(reply.body).toContain('&lt;script&gt;alert(1)&lt;/script&gt;@example.com');
     expect(reply.headers['content-security-policy']).toBe("default-src 'none'; style-src 'unsafe-inline'");
+  });
+});
+
+/** How the README names each kind of code the mailbox lists: a new kind does not compile until it has a name here. */
+const README_NAMES: Record<SentMail['kind'], string[]> = {
+  email_verification: ['the registration code', "the code of an unconfirmed user's sign-in"],
+  password_reset: ['the password-reset code'],
+  bvn: ['the BVN code'],
+  kyc_phone: ['the KYC phone code'],
+};
+
+describe("the README's account of the mailbox", () => {
+  const readme = readFileSync(path.resolve(__dirname, '..', '..', 'README.md'), 'utf8');
+  const paragraph = readme.split('\n\n').find((text) => text.includes(MAILBOX_PATH)) ?? '';
+
+  it.each(Object.entries(README_NAMES))('names the %s codes it lists', (_kind, names) => {
+    for (const name of names) expect(paragraph).toContain(name);
   });
 });

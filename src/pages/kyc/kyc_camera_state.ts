@@ -100,7 +100,13 @@ export class KycCameraState {
   }
 
   private async waitUntilReady(handle: CameraHandle): Promise<void> {
-    await handle.initialize();
+    try {
+      await handle.initialize();
+    } catch (error) {
+      // Let go on purpose while it was starting ("Start Video" opens a fresh camera, or the screen closed): nothing failed.
+      if (this.cameraHandle !== handle) return;
+      throw error;
+    }
     runInAction(() => {
       if (this.cameraHandle === handle) this.handleReady = true;
     });
