@@ -10,7 +10,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { TransferSheet } from '../fundTransfer/transfer_sheet';
+import { TransferSheet } from '../../widget/transfer_sheet';
 
 const periods = [
   { name: '1 month', id: 0 },

@@ -16,7 +16,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { getStoreToken } from '../../widget/token/custom_token';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { messageOf } from './sign_in_answer';
 
 const PAGE_PADDING = 20;

@@ -2,12 +2,12 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
-import type { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
-import { iconTapArea } from '../../theme/tap_target';
-import { type BusyFlag, CustomButton } from '../../widget/custom_button';
-import { PageAppBar } from '../../widget/page_app_bar';
+import type { TextController } from '../state/text_controller';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { iconTapArea } from '../theme/tap_target';
+import { type BusyFlag, CustomButton } from './custom_button';
+import { PageAppBar } from './page_app_bar';
 
 const PAGE_PADDING = 16;
 const CARD_PADDING = 18;

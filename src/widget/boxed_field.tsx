@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import type { TextController } from '../state/text_controller';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 interface BoxedFieldProps {
   controller: TextController;
