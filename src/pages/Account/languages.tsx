@@ -7,7 +7,7 @@ import { setLoale } from '../../localization/language_preference';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { selectedLanguageName } from '../../localization/selected_language_name';
-import { MyApp, useAppRoot } from '../../main/my_app';
+import { useAppRoot } from '../../main/app_root';
 import { appNavigator } from '../../navigation/app_navigator';
 import { preferences } from '../../platform/preferences';
 import { font } from '../../theme/fonts';
@@ -78,7 +78,7 @@ export function LanguagesScreen() {
 
   const changeLanguage = async (code: string) => {
     const locale = await setLoale(code);
-    MyApp.setLocale(root, locale);
+    root.setLocale(locale);
   };
 
   const update = () => {
