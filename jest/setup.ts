@@ -15,6 +15,8 @@ import { fakeMapView } from '../src/platform/map_view/fake';
 import { fakePush } from '../src/platform/push_messaging/fake';
 import { resetSecureStore } from '../src/platform/secure_store/fake';
 import { feedback } from '../src/feedback/feedback_store';
+import { installScreens } from '../src/navigation/app_navigator';
+import type { ScreenName, ScreenTable } from '../src/navigation/pushable_screens';
 import { clearAll } from '../src/state/registry';
 import { failOnConsoleWrites, watchConsole } from './console_guard';
 import { server } from './msw_server';
@@ -40,6 +42,18 @@ jest.mock('../src/platform/map_view', () => jest.requireActual('../src/platform/
 jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
 
 configure({ enforceActions: 'observed' });
+
+/**
+ * Controllers open screens by name from the table the screens behind the
+ * splash install. A test that drives a controller without the app gets the
+ * same table, loaded when a controller first opens a screen.
+ */
+installScreens(
+  new Proxy({} as ScreenTable, {
+    get: (_, name) =>
+      (require('../src/main/pushable_screens') as { pushableScreens: ScreenTable }).pushableScreens[name as ScreenName],
+  }),
+);
 
 // A test that renders the whole app pays for transforming and loading every
 // screen the first time; on a clean checkout with a cold transform cache and

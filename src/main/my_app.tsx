@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { createContext, useCallback, useContext, useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { log } from '../diagnostics/logger';
@@ -12,22 +12,9 @@ import { pushMessaging } from '../platform/push_messaging';
 import { PageStatusBar } from '../platform/status_bar';
 import { useController } from '../state/use_controller';
 import { fontFiles } from '../theme/fonts';
+import { type AppRoot, AppRootContext } from './app_root';
 import { GestureRoot } from './gesture_root';
 import { StartFrame } from './start_frame';
-
-/** What screens can ask of the app root. */
-export interface AppRoot {
-  setLocale(locale: Locale): void;
-}
-
-const AppRootContext = createContext<AppRoot | null>(null);
-
-/** The app root, for the languages screen's `MyApp.setLocale(root, locale)`. */
-export function useAppRoot(): AppRoot {
-  const root = useContext(AppRootContext);
-  if (!root) throw new Error('useAppRoot needs MyApp above it');
-  return root;
-}
 
 /** Logs push messages that arrive in the foreground or that opened the app; nothing is shown. */
 function setupFirebaseMessaging(): () => void {

@@ -1,6 +1,7 @@
-import type { ReactElement } from 'react';
+import { createElement, type ReactElement } from 'react';
 import { logError } from '../diagnostics/logger';
 import { addPage } from './pages';
+import type { ScreenName, ScreenProps, ScreenTable } from './pushable_screens';
 import type { RouteArgs, RouteTable } from './route_table';
 import type { Transition } from './transitions';
 
@@ -44,6 +45,7 @@ export interface StartPages {
 }
 
 let routeTable: RouteTable = {};
+let screenTable: ScreenTable | null = null;
 let stack: StackDriver | null = null;
 let startPages: StartPages | null = null;
 const waiting: (() => void)[] = [];
@@ -51,6 +53,11 @@ const waiting: (() => void)[] = [];
 /** Installs the app's named routes; the screens behind the splash do this when they load. */
 export function installRoutes(table: RouteTable): void {
   routeTable = table;
+}
+
+/** Installs the screens controllers open by name; the screens behind the splash do this with the routes. */
+export function installScreens(table: ScreenTable): void {
+  screenTable = table;
 }
 
 /** The start pages take the verbs until the stack is ready. */
@@ -79,6 +86,15 @@ function namedRoute(name: string, args?: RouteArgs): StackRoute | null {
     return null;
   }
   return { name, params: { pageId: addPage(entry.build(args)), args } };
+}
+
+function namedScreen<Name extends ScreenName>(name: Name, [props]: ScreenProps<Name>): ReactElement | null {
+  const screen = screenTable?.[name];
+  if (!screen) {
+    logError(`No screen named "${name}"`);
+    return null;
+  }
+  return createElement(screen, props);
 }
 
 function directRoute(element: ReactElement, transition: 'platform' | 'slide'): StackRoute {
@@ -119,6 +135,16 @@ export const appNavigator = {
   replace: (element: ReactElement) => {
     if (!stack && startPages?.show(addPage(element))) return true;
     return onStack((driver) => replace(directRoute(element, 'platform'), driver));
+  },
+  /** `push` of a screen a controller names (see pushable_screens.ts) rather than imports. */
+  pushScreen: <Name extends ScreenName>(name: Name, ...props: ScreenProps<Name>): boolean => {
+    const element = namedScreen(name, props);
+    return !!element && appNavigator.push(element);
+  },
+  /** `replace` of a screen a controller names rather than imports. */
+  replaceScreen: <Name extends ScreenName>(name: Name, ...props: ScreenProps<Name>): boolean => {
+    const element = namedScreen(name, props);
+    return !!element && appNavigator.replace(element);
   },
   /** Pops the top screen; the last screen stays, so the app never shows an empty stack. */
   pop: () => !!stack && stack.pop(),

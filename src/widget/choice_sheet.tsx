@@ -1,5 +1,5 @@
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { TransferSheet } from '../pages/fundTransfer/transfer_sheet';
+import { TransferSheet } from './transfer_sheet';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 

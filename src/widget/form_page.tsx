@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { BoxedField, BoxedPicker } from '../pages/fundTransfer/boxed_field';
+import { BoxedField, BoxedPicker } from './boxed_field';
 import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';

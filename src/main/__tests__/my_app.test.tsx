@@ -8,7 +8,8 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { fakeDeviceLocales } from '../../platform/device_locales/fake';
 import { preferences } from '../../platform/preferences';
 import { fakePush } from '../../platform/push_messaging/fake';
-import { type AppRoot, MyApp, useAppRoot } from '../my_app';
+import { type AppRoot, useAppRoot } from '../app_root';
+import { MyApp } from '../my_app';
 
 let root: AppRoot | undefined;
 function RootProbe({ onRoot }: { onRoot: (found: AppRoot) => void }) {

@@ -9,7 +9,6 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
-import { BVNOtpVerification } from './bvn_otp';
 import { UserProfileController } from './user_profile_model';
 
 const BVN_LENGTH = 11;
@@ -113,7 +112,7 @@ export class BvnModel implements Controller {
       const message = optionalText(answer, 'message');
       if (reply.status === 200) {
         green(message ?? 'bvn post Successfully');
-        appNavigator.push(<BVNOtpVerification />);
+        appNavigator.pushScreen('BVNOtpVerification');
       } else {
         red(message ?? 'Failed to submit bvn');
       }

@@ -6,7 +6,7 @@ import { whileBusy } from '../../state/while_busy';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
-import { FrameTextField } from '../auth/frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 

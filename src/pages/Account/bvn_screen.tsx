@@ -13,7 +13,7 @@ import { useFieldFocus } from '../../widget/field_focus';
 import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
-import { FrameTextField } from '../auth/frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
 import { UserProfileController } from './user_profile_model';

@@ -8,7 +8,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLayoutText } from '../../localization/direction';
 import { useLocalizations } from '../../localization/localization';
 import { selectedLanguageName } from '../../localization/selected_language_name';
-import { MyApp, useAppRoot } from '../../main/my_app';
+import { useAppRoot } from '../../main/app_root';
 import { appNavigator } from '../../navigation/app_navigator';
 import { preferences } from '../../platform/preferences';
 import { font } from '../../theme/fonts';
@@ -81,7 +81,7 @@ export function LanguagesScreen() {
 
   const changeLanguage = async (code: string) => {
     const locale = await setLoale(code);
-    MyApp.setLocale(root, locale);
+    root.setLocale(locale);
   };
 
   const update = () => {

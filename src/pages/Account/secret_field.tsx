@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type KeyboardTypeOptions } from 'react-native';
 import type { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { FrameTextField } from '../auth/frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 
 interface SecretFieldProps {
   label: string;

@@ -11,7 +11,7 @@ import { palette } from '../../theme/palette';
 import { type FieldFocus, useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { TransferSheet } from '../fundTransfer/transfer_sheet';
+import { TransferSheet } from '../../widget/transfer_sheet';
 
 const periods = [
   { name: '1 month', id: 0 },

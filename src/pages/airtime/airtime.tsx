@@ -6,7 +6,7 @@ import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
 import { FormBody, FormHeading, FormPage, NumberGroup, ServiceListBody } from '../../widget/form_page';
 import { ProviderStrip } from '../../widget/provider_strip';
-import { nameOfLabel } from '../fundTransfer/boxed_field';
+import { nameOfLabel } from '../../widget/boxed_field';
 import { AirTimeController } from './airtime_model';
 
 /**

@@ -8,9 +8,6 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
 import { TextController } from '../../state/text_controller';
 import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
-import { EmailVerification } from './email_verification';
-import { ResetOtpScreen } from './reset_otp';
-import { ResetPasswordScreen } from './reset_password';
 import { credentialAt, messageOf, readSignedInUser, type SignedInUser } from './sign_in_answer';
 
 export interface Registration {
@@ -96,7 +93,7 @@ export class AuthController {
         // The sign-in page has no e-mail field: the address the answer names is the one the code was mailed to.
         const email = emailOf(answer);
         if (email) this.emailController.setText(email);
-        appNavigator.push(<EmailVerification />);
+        appNavigator.pushScreen('EmailVerification');
         green('OTP sent successfully! Check your email.');
       } else if (message === 'Login successful') {
         const signedIn = readSignedInUser(answer);
@@ -145,7 +142,7 @@ export class AuthController {
       const answer = decodeJson(reply.body);
       if (reply.status === 200 && isJsonObject(answer) && answer.status === 'success') {
         this.showSnackbar(messageOf(answer) ?? 'Registration successful!', 'green');
-        appNavigator.push(<EmailVerification />);
+        appNavigator.pushScreen('EmailVerification');
       } else {
         this.showSnackbar(registrationFailure(answer), 'red');
       }
@@ -224,7 +221,7 @@ export class AuthController {
       const answer = decodeJson(reply.body);
       if (isJsonObject(answer) && answer.status === true) {
         green(messageOf(answer) ?? 'Password reset email sent');
-        appNavigator.push(<ResetOtpScreen />);
+        appNavigator.pushScreen('ResetOtpScreen');
         this.emailController.clear();
       } else {
         red(messageOf(answer) ?? 'Something went wrong');
@@ -249,7 +246,7 @@ export class AuthController {
       showMessageBar(messageOf(answer) ?? 'Something went wrong', { color: accepted ? 'green' : 'red' });
       if (reply.status === 200 && accepted) {
         const email = textOr(objectAt(answer, 'data'), 'email', '');
-        appNavigator.push(<ResetPasswordScreen email={email} />);
+        appNavigator.pushScreen('ResetPasswordScreen', { email });
         this.otpController.clear();
       }
     } catch (error) {

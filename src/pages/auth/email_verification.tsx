@@ -8,7 +8,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { AuthController } from './auth_controller';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 
 const illustration = require('../../../assets/home/phoneotp.png');
 

@@ -15,7 +15,7 @@ import { FadingDots } from '../../widget/fading_dots';
 import { cutThenDigits } from '../../widget/input_filters';
 import { AuthController } from './auth_controller';
 import { FrameBackArrow } from './frame_back_arrow';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
 const WAIT_MS = 3000;

@@ -11,7 +11,7 @@ import { palette } from '../../theme/palette';
 import { textTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');

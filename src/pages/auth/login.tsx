@@ -15,7 +15,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from '../Account/user_profile_model';
 import { AuthController } from './auth_controller';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');

@@ -14,7 +14,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
 import { type Country, CountryController } from './country_controller';
 import { DropDownField } from './drop_down_field';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');

@@ -10,7 +10,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { cutThenDigits } from '../../widget/input_filters';
 import { AuthController } from './auth_controller';
 import { FrameBackArrow } from './frame_back_arrow';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
 
 const sixDigits = cutThenDigits(6);

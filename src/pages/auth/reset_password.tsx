@@ -17,7 +17,7 @@ import { useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { getStoreToken } from '../../widget/token/custom_token';
-import { FrameTextField } from './frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { messageOf } from './sign_in_answer';
 
 const PAGE_PADDING = 20;

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
@@ -11,7 +10,6 @@ import { TextController } from '../../state/text_controller';
 import { onceAtATime } from '../../state/while_busy';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchBillList } from '../services/bill_list';
-import { VerifyCableTv } from './verify_cableTv';
 
 /** A TV service the user can subscribe to. */
 export interface CableService {
@@ -162,9 +160,7 @@ export class CableTvController implements Controller {
         const name = optionalText(data, 'customer_name') ?? 'Unknown Customer';
         const customerNumber = textForm(data.customer_number) ?? '';
         green(message);
-        appNavigator.push(
-          createElement(VerifyCableTv, { name, customerNumber, serviceName, customerId, phone, amount, variationCode }),
-        );
+        appNavigator.pushScreen('VerifyCableTv', { name, customerNumber, serviceName, customerId, phone, amount, variationCode });
       } catch (error) {
         log('Smart card verification failed: ', error);
         red('Error posting cable TV data');

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
-import { ConfirmButton, ConfirmPage, DetailRow } from '../fundTransfer/confirm_parts';
+import { ConfirmButton, ConfirmPage, DetailRow } from '../../widget/confirm_parts';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { CableTvController } from './cable_tv_model';
 

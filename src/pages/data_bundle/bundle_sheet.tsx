@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { TransferSheet } from '../fundTransfer/transfer_sheet';
+import { TransferSheet } from '../../widget/transfer_sheet';
 import type { DataBundleModel } from './data_bundle_model';
 
 interface BundleSheetProps {

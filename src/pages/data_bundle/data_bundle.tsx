@@ -8,7 +8,7 @@ import { useController } from '../../state/use_controller';
 import { FormBody, FormHeading, FormPage, NumberGroup, PickerGroup, ServiceListBody } from '../../widget/form_page';
 import { LabelledField } from '../../widget/labelled_field';
 import { ProviderStrip } from '../../widget/provider_strip';
-import { BoxedField } from '../fundTransfer/boxed_field';
+import { BoxedField } from '../../widget/boxed_field';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { BundleSheet } from './bundle_sheet';
 import { DataBundleController, type DataBundleModel } from './data_bundle_model';

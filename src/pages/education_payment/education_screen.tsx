@@ -10,7 +10,7 @@ import { palette } from '../../theme/palette';
 import { ChoiceSheet, type ChoiceList } from '../../widget/choice_sheet';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { BoxedField, BoxedPicker } from '../fundTransfer/boxed_field';
+import { BoxedField, BoxedPicker } from '../../widget/boxed_field';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import type { EducationType, EducationsController, EducationVariation } from './education_controller';
 import { VoucherDialog } from './voucher_dialog';

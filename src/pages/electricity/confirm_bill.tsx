@@ -12,7 +12,7 @@ import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea } from '../../theme/tap_target';
-import { ConfirmButton, ConfirmPage, DetailRow } from '../fundTransfer/confirm_parts';
+import { ConfirmButton, ConfirmPage, DetailRow } from '../../widget/confirm_parts';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { ElectricityController } from './electricity_bill_controller';
 import { extractToken } from './electricity_token';

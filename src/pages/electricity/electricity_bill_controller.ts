@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
@@ -13,7 +12,6 @@ import { onceAtATime } from '../../state/while_busy';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchBillList } from '../services/bill_list';
 import { extractToken } from './electricity_token';
-import { VerifyElectricityBill } from './confirm_bill';
 
 /** An electricity company: its shown name and its code. */
 export interface ElectricityCompany {
@@ -143,7 +141,7 @@ export class ElectricityController implements Controller {
         runInAction(() => {
           this.isPurchased = false;
         });
-        appNavigator.push(createElement(VerifyElectricityBill, { name, ...customer, meterNumber, amount, phone }));
+        appNavigator.pushScreen('VerifyElectricityBill', { name, ...customer, meterNumber, amount, phone });
       } catch (error) {
         log('Meter verification failed: ', failureKind(error));
         red('Failed to buy electricity');

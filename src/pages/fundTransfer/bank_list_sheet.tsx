@@ -8,7 +8,7 @@ import { ProgressRing } from '../../widget/progress_ring';
 import type { Bank } from './bank';
 import type { FundTransferController } from './fund_transfer_controller';
 import { filterBanks } from './transfer_filters';
-import { SearchField, sheetMessageStyle, TransferSheet } from './transfer_sheet';
+import { SearchField, sheetMessageStyle, TransferSheet } from '../../widget/transfer_sheet';
 
 type Load = { state: 'loading' } | { state: 'failed'; description: string } | { state: 'loaded'; banks: Bank[] };
 

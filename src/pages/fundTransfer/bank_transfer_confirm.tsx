@@ -5,8 +5,8 @@ import { useLocalizations } from '../../localization/localization';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
-import { BoxedField } from './boxed_field';
-import { ConfirmButton, ConfirmPage, DetailRow, FieldLabel, PinField } from './confirm_parts';
+import { BoxedField } from '../../widget/boxed_field';
+import { ConfirmButton, ConfirmPage, DetailRow, FieldLabel, PinField } from '../../widget/confirm_parts';
 import { FundTransferController } from './fund_transfer_controller';
 
 export interface BankTransferConfirmProps {

@@ -9,7 +9,7 @@ import { ProgressRing } from '../../widget/progress_ring';
 import type { Beneficiary } from './beneficiary';
 import type { BeneficiaryRow, FundTransferController } from './fund_transfer_controller';
 import { filterAccounts } from './transfer_filters';
-import { SearchField, sheetMessageStyle, TransferSheet } from './transfer_sheet';
+import { SearchField, sheetMessageStyle, TransferSheet } from '../../widget/transfer_sheet';
 
 interface SheetProps {
   controller: FundTransferController;

@@ -1,5 +1,4 @@
 import { makeAutoObservable } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
@@ -20,10 +19,7 @@ import { InFlight } from '../../state/in_flight';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
-import { PelmoTransferSuccessScreen } from '../transferSuccess/pelmo_success';
-import { TransferSuccessScreen } from '../transferSuccess/success';
 import { type Bank, bankFromJson } from './bank';
-import { BankTransferConfirm } from './bank_transfer_confirm';
 import { type Beneficiary, beneficiaryFromJson } from './beneficiary';
 
 const NO_TOKEN = 'Token is null. Please login again.';
@@ -227,15 +223,13 @@ export class FundTransferController implements Controller {
           },
         });
         if (reply.status !== 200) return red(refusalText(reply.body, 'error'));
-        appNavigator.push(
-          createElement(TransferSuccessScreen, {
-            beneficiaryName,
-            beneficiaryAccountNumber: accountNumber,
-            beneficiaryBankName: bankName,
-            narration,
-            amount,
-          }),
-        );
+        appNavigator.pushScreen('TransferSuccessScreen', {
+          beneficiaryName,
+          beneficiaryAccountNumber: accountNumber,
+          beneficiaryBankName: bankName,
+          narration,
+          amount,
+        });
         this.bankNameController.clear();
       } catch (error) {
         log('Bank transfer failed: ', error);
@@ -305,7 +299,7 @@ export class FundTransferController implements Controller {
           json: { amount, pin },
         });
         if (reply.status !== 200) return red(refusalText(reply.body, 'error'));
-        appNavigator.push(createElement(PelmoTransferSuccessScreen, { recipientName, amount, recipientNumber }));
+        appNavigator.pushScreen('PelmoTransferSuccessScreen', { recipientName, amount, recipientNumber });
       } catch (error) {
         log('Pelmora transfer failed: ', error);
         red(AN_ERROR);
@@ -359,15 +353,13 @@ export class FundTransferController implements Controller {
   }
 
   private openBankConfirmation(enquiry: NameEnquiry, bankName: string, bankCode: string): void {
-    appNavigator.push(
-      createElement(BankTransferConfirm, {
-        beneficiaryName: enquiry.beneficiaryName,
-        beneficiaryAccountNumber: enquiry.beneficiaryAccountNumber,
-        beneficiaryBankName: bankName,
-        beneficiaryBankCode: bankCode,
-        transferCharge: enquiry.transferCharge,
-      }),
-    );
+    appNavigator.pushScreen('BankTransferConfirm', {
+      beneficiaryName: enquiry.beneficiaryName,
+      beneficiaryAccountNumber: enquiry.beneficiaryAccountNumber,
+      beneficiaryBankName: bankName,
+      beneficiaryBankCode: bankCode,
+      transferCharge: enquiry.transferCharge,
+    });
   }
 
   /** An action of its own, so it may run after an await. */

@@ -14,7 +14,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BankListSheet } from './bank_list_sheet';
 import { BeneficiaryListSheet } from './beneficiary_list_sheet';
-import { BoxedField, BoxedPicker, nameOfLabel } from './boxed_field';
+import { BoxedField, BoxedPicker, nameOfLabel } from '../../widget/boxed_field';
 import { FundTransferController } from './fund_transfer_controller';
 
 type OpenSheet = 'none' | 'banks' | 'beneficiaries';

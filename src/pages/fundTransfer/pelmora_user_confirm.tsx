@@ -14,7 +14,7 @@ import {
   FieldLabel,
   PinField,
   useCardContentWidth,
-} from './confirm_parts';
+} from '../../widget/confirm_parts';
 import type { FundTransferController, PelmoraConfirmArgs } from './fund_transfer_controller';
 
 /** The route arguments of "/confirmPelmoTransfer"; a value that is missing or not a text reads as empty. */

@@ -1,5 +1,4 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
@@ -12,7 +11,6 @@ import { TextController } from '../../state/text_controller';
 import { delay } from '../../state/delays';
 import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from '../Account/user_profile_model';
-import { BottomNavigationScreen } from '../bottomNavigation/bottom_navigation_screen';
 
 /** What a code request ends with: the reply on success, else "success" false with the text shown. */
 export type KycResult = Readonly<Record<string, unknown>>;
@@ -156,6 +154,6 @@ export class ControllerKyc implements Controller {
     if (!accepted) return;
     await delay(AFTER_UPLOAD_MS);
     // The KYC pages stay beneath the new shell.
-    appNavigator.push(createElement(BottomNavigationScreen));
+    appNavigator.pushScreen('BottomNavigationScreen');
   }
 }

@@ -4,7 +4,7 @@ import { useLocalizations } from '../../localization/localization';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { FrameTextField } from '../auth/frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import type { ControllerKyc } from './controller_kyc';
 
 /** The phone code of KYC stage 1. */

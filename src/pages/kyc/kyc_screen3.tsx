@@ -11,7 +11,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { ProgressRing } from '../../widget/progress_ring';
-import { FrameTextField } from '../auth/frame_text_field';
+import { FrameTextField } from '../../widget/frame_text_field';
 import { ControllerKyc } from './controller_kyc';
 import { type CameraProblem, KycCameraState } from './kyc_camera_state';
 

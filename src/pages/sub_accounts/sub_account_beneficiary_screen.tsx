@@ -9,7 +9,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { BoxedPicker } from '../fundTransfer/boxed_field';
+import { BoxedPicker } from '../../widget/boxed_field';
 import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
 import type { SourceAccount } from './sub_account_entries';
 import { FormCard, FormHeading, LabelledLine } from './sub_account_parts';

@@ -10,7 +10,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { BoxedPicker } from '../fundTransfer/boxed_field';
+import { BoxedPicker } from '../../widget/boxed_field';
 import type { SubAccountBank } from './sub_account_entries';
 import { FormCard, FormHeading, FormLabel, useFormCardInnerWidth } from './sub_account_parts';
 import { SubAccountBankSheet } from './sub_account_sheets';

@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { SearchField, TransferSheet } from '../fundTransfer/transfer_sheet';
+import { SearchField, TransferSheet } from '../../widget/transfer_sheet';
 import { filterSubAccountBanks, type SourceAccount, type SubAccountBank } from './sub_account_entries';
 
 const SHEET_SHARE = 0.7;

@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
 import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
@@ -11,8 +10,6 @@ import { InFlight } from '../../state/in_flight';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { getStoreToken } from '../../widget/token/custom_token';
-import { SubAccountBeneficiaryScreen } from './sub_account_beneficiary_screen';
-import { SubAccountDetailScreen } from './sub_account_details';
 import {
   type SourceAccount,
   type SubAccountBank,
@@ -21,7 +18,6 @@ import {
   subAccountRows,
 } from './sub_account_entries';
 import { Transaction } from './sub_account_model';
-import { SubAccountHistoryScreen } from './sub_account_view_history';
 
 const red = (text: string) => showMessageBar(text, { color: 'red' });
 const green = (text: string) => showMessageBar(text, { color: 'green' });
@@ -146,7 +142,7 @@ export class SubAccountController implements Controller {
       runInAction(() => {
         this.subAccountDetail = detail;
       });
-      if (openDetailScreen) appNavigator.push(createElement(SubAccountDetailScreen));
+      if (openDetailScreen) appNavigator.pushScreen('SubAccountDetailScreen');
     } catch (error) {
       log('Sub-account detail failed: ', error);
     } finally {
@@ -198,14 +194,12 @@ export class SubAccountController implements Controller {
           beneficiaryBankName: textAt(answer, 'beneficiaryBankName'),
         };
         runInAction(() => Object.assign(this, enquiry));
-        appNavigator.push(
-          createElement(SubAccountBeneficiaryScreen, {
-            beneficiaryName: enquiry.beneficiaryName,
-            beneficiaryAccountNumber: enquiry.beneficiaryAccountNumber,
-            beneficiaryBankName: enquiry.beneficiaryBankName,
-            fee: textForm(answer.fee) ?? '0',
-          }),
-        );
+        appNavigator.pushScreen('SubAccountBeneficiaryScreen', {
+          beneficiaryName: enquiry.beneficiaryName,
+          beneficiaryAccountNumber: enquiry.beneficiaryAccountNumber,
+          beneficiaryBankName: enquiry.beneficiaryBankName,
+          fee: textForm(answer.fee) ?? '0',
+        });
         this.bankNameController.clear();
         this.accountNumberController.clear();
       } catch (error) {
@@ -245,7 +239,7 @@ export class SubAccountController implements Controller {
           // The money has moved: a success without a readable message is still a success.
           const message = answer.message;
           this.showSnackbar(typeof message === 'string' ? message : 'Transfer successful', 'green');
-          appNavigator.replace(createElement(SubAccountDetailScreen));
+          appNavigator.replaceScreen('SubAccountDetailScreen');
           this.clearFields();
           return;
         }
@@ -357,7 +351,7 @@ export class SubAccountController implements Controller {
         this.currentPage = integerAt(history, 'current_page');
         this.lastPage = integerAt(history, 'last_page');
       });
-      if (openHistoryScreen) appNavigator.push(createElement(SubAccountHistoryScreen));
+      if (openHistoryScreen) appNavigator.pushScreen('SubAccountHistoryScreen');
     } catch (error) {
       log('Sub-account history failed: ', error);
     } finally {

@@ -15,7 +15,7 @@ import { iconTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { TransferSheet } from '../fundTransfer/transfer_sheet';
+import { TransferSheet } from '../../widget/transfer_sheet';
 import { TargetController } from './target_model';
 
 const intervals = ['daily', 'weekly', 'monthly', 'yearly'] as const;

@@ -8,7 +8,7 @@ import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import type { JsonObject } from '../../../http/json_read';
-import { useAppRoot } from '../../../main/my_app';
+import { useAppRoot } from '../../../main/app_root';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
 import { palette } from '../../../theme/palette';

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import type { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
-import { useFieldFocus } from '../../widget/field_focus';
+import type { TextController } from '../state/text_controller';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { useFieldFocus } from './field_focus';
 
 interface BoxedFieldProps {
   controller: TextController;

@@ -2,9 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Modal, Portal, TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
-import type { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
+import type { TextController } from '../state/text_controller';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
 
 interface TransferSheetProps {
   visible: boolean;

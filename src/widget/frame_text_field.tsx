@@ -1,13 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type KeyboardTypeOptions, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { selectedLanguageName } from '../../localization/selected_language_name';
-import type { TextController } from '../../state/text_controller';
-import { font } from '../../theme/fonts';
-import { palette } from '../../theme/palette';
-import { useFieldFocus } from '../../widget/field_focus';
-import { iconTapArea } from '../../theme/tap_target';
-import { keyboardProps } from '../../widget/keyboard_props';
+import { selectedLanguageName } from '../localization/selected_language_name';
+import type { TextController } from '../state/text_controller';
+import { font } from '../theme/fonts';
+import { palette } from '../theme/palette';
+import { iconTapArea } from '../theme/tap_target';
+import { keyboardProps } from './keyboard_props';
+import { useFieldFocus } from './field_focus';
 
 const ARABIC = 'عربى';
 
