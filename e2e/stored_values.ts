@@ -35,7 +35,9 @@ const READ_PAGE_STORAGE = `(async () => {
  */
 export async function storedValues(page: Page): Promise<string[]> {
   if (page.isClosed()) return [];
-  const inPage = (await page.evaluate(READ_PAGE_STORAGE)) as string[];
+  // A page never taken to the app (still on about:blank) has no storage of the app's to read.
+  const onTheApp = /^https?:/.test(page.url());
+  const inPage = onTheApp ? ((await page.evaluate(READ_PAGE_STORAGE)) as string[]) : [];
   const cookies = await page.context().cookies();
   return [...inPage, ...cookies.map((cookie) => `cookie ${cookie.name}=${cookie.value}`)];
 }

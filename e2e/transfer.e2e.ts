@@ -105,7 +105,9 @@ describeInBrowser('transfers', (session) => {
   });
 
   it('after five wrong PINs shows the server\'s lock-out message, even for the right PIN, and moves no money', async () => {
-    const { page, url, sandbox } = session();
+    const { page, url, sandbox, expectRefusal } = session();
+    expectRefusal('/api/transferfund', 400);
+    expectRefusal('/api/transferfund', 429);
     await signInToHome(page, url);
     const before = await nairaBalance(page);
     await openBankConfirmation(page);
@@ -123,7 +125,8 @@ describeInBrowser('transfers', (session) => {
   });
 
   it('sends money to another Pelmora user and shows the recipient\'s number on the receipt', async () => {
-    const { page, url } = session();
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/performTransfer', 400);
     await signInToHome(page, url);
     await page.getByRole('tab', { name: 'Services' }).click();
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
