@@ -3,12 +3,11 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, type JsonObject, objectAt, optionalText, textAt } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, type JsonObject, objectAt, optionalText, textAt } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { BVNOtpVerification } from './bvn_otp';
 import { UserProfileController } from './user_profile_model';
 
@@ -67,16 +66,15 @@ export class BvnModel implements Controller {
   /** Refreshes `bvnStatus`; any failure keeps the value it had and shows nothing. */
   async fetchBVNStatus(): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/bvn_detail`,
-        token,
         headers: { 'Content-Type': 'application/json' },
       });
       if (reply.status !== 200) return;
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const success = asObject(answer).success;
       if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
       if (!success) return;
@@ -99,17 +97,16 @@ export class BvnModel implements Controller {
     if (bvn.length !== BVN_LENGTH) return red('BVN must be 11 digits.');
     this.submissionRunning = true;
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
       markSecret(bvn);
       markSecret(dateOfBirth);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/submitbvn`,
-        token,
         json: { bvn, dateOfBirth },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const message = optionalText(answer, 'message');
       if (reply.status === 200) {
         green(message ?? 'bvn post Successfully');
@@ -133,18 +130,17 @@ export class BvnModel implements Controller {
     this.codeCheckRunning = true;
     this.isVerifying = true;
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
       const bvn = this.bvnController.text;
       markSecret(bvn);
       markSecret(otp);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/bvn_OTP`,
-        token,
         json: { bvn, otp },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const outcome = outcomeOf(answer);
       if (reply.status === 200 && answer.success === true) {
         green(outcome);

@@ -2,12 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, type JsonObject, shownMessage, textAt } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { type Controller, find, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 import { TransactionController } from '../statement/statement_model';
 
@@ -103,8 +102,8 @@ export class AirTimeController implements Controller {
     this.purchaseRunning = true;
     let succeeded = false;
     try {
-      const token = await getStoreToken();
-      if (!token) {
+      const session = await readSession();
+      if (!session) {
         log('Airtime purchase not sent: Token is null');
         return;
       }
@@ -113,13 +112,12 @@ export class AirTimeController implements Controller {
       const trxId = String(Date.now());
       this.setSubmitting(true);
       try {
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/buyAirtime`,
-          token,
           json: { service_name: serviceName, phone, amount, trx_id: trxId },
         });
-        const answer: JsonObject = asObject(decodeJson(reply.body));
+        const answer: JsonObject = asObject(reply.json());
         if (reply.status === 200 && answer.success === 1) {
           showMessageBar('Transaction successful', { color: 'green' });
           appNavigator.pushNamedAndClearStack('/bottomNavigation');
@@ -128,7 +126,7 @@ export class AirTimeController implements Controller {
           succeeded = true;
         } else {
           // Written out as text, so a reply without one reads "null".
-          red(textForm(answer.message) ?? 'null');
+          red(shownMessage(answer));
         }
       } catch (error) {
         log('Airtime purchase failed: ', error);

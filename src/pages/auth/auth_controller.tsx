@@ -2,16 +2,17 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject, objectAt, textOr } from '../../http/json_read';
+import { decodeJson, isJsonObject, messageOf, objectAt, textOr } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
 import { TextController } from '../../state/text_controller';
-import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
+import { getFingerToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
 import { EmailVerification } from './email_verification';
 import { ResetOtpScreen } from './reset_otp';
 import { ResetPasswordScreen } from './reset_password';
-import { credentialAt, messageOf, readSignedInUser, type SignedInUser } from './sign_in_answer';
+import { credentialAt, readSignedInUser, type SignedInUser } from './sign_in_answer';
 
 export interface Registration {
   companyName: string;
@@ -262,18 +263,17 @@ export class AuthController {
     if (this.fingerprintSignInRunning) return;
     this.fingerprintSignInRunning = true;
     try {
-      const bearer = await getStoreToken();
+      const session = await readSession();
       const fingerToken = await getFingerToken();
-      if (!bearer || !fingerToken) return;
+      if (!session || !fingerToken) return;
       if (!(await this.biometricPrompt.authenticate('Authenticate with your fingerprint'))) return;
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/finger_print_login`,
-        token: bearer,
-        json: { token: bearer, finger_print_token: fingerToken },
+        json: { token: session.token, finger_print_token: fingerToken },
       });
       if (reply.status !== 200) return log('Fingerprint sign-in refused: ', reply.status);
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const message = messageOf(answer);
       if (message !== 'Login successful') return red(message ?? 'Something went wrong');
       const signedIn = readSignedInUser(answer);

@@ -2,12 +2,11 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 
 const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
@@ -129,17 +128,16 @@ export class DataBundleController implements Controller {
     this.clearChoice();
     this.bundlesServiceName = '';
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/get_data_bundles`,
         query: { service_name: serviceName },
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status !== 200) throw new Error('Failed to load data bundles');
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== 1) throw new Error('Failed to fetch data bundles');
       const data = objectAt(answer, 'data');
       const serviceId = textAt(data, 'service_id');
@@ -201,8 +199,8 @@ export class DataBundleController implements Controller {
     if (this.purchaseRunning) return 'Already buying';
     this.purchaseRunning = true;
     try {
-      const token = await getStoreToken();
-      if (!token) return 'Token is null';
+      const session = await readSession();
+      if (!session) return 'Token is null';
       if (phone === '') {
         red('Phone number cannot be empty');
         return 'No phone number';
@@ -215,10 +213,9 @@ export class DataBundleController implements Controller {
       let status: number;
       let answer: JsonObject;
       try {
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/buyData`,
-          token,
           headers: JSON_CONTENT,
           json: {
             service_id: serviceId,
@@ -230,7 +227,7 @@ export class DataBundleController implements Controller {
           },
         });
         status = reply.status;
-        answer = asObject(decodeJson(reply.body));
+        answer = asObject(reply.json());
       } catch (error) {
         log('Data purchase failed: ', error);
         red(CONNECTION_FAILED);

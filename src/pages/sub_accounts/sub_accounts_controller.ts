@@ -4,13 +4,12 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
+import { sendWithStoredToken } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { InFlight } from '../../state/in_flight';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { SubAccountBeneficiaryScreen } from './sub_account_beneficiary_screen';
 import { SubAccountDetailScreen } from './sub_account_details';
 import {
@@ -118,9 +117,9 @@ export class SubAccountController implements Controller {
   async fetchSubAccounts(): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getSubAccount`, token: await getStoreToken() });
+      const reply = await sendWithStoredToken({ method: 'GET', path: apiPath`/api/getSubAccount` });
       if (reply.status !== 200) return;
-      const rows = subAccountRows(asObject(decodeJson(reply.body)).subaccounts);
+      const rows = subAccountRows(asObject(reply.json()).subaccounts);
       runInAction(() => {
         this.subAccounts = rows;
       });
@@ -135,13 +134,12 @@ export class SubAccountController implements Controller {
   async fetchSingleSubAccounts(id: string, { openDetailScreen = false }: DetailOptions = {}): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'GET',
         path: apiPath`/api/getAccountDetail/${id}`,
-        token: await getStoreToken(),
       });
       if (reply.status !== 200) return;
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const detail = answer.subaccount === undefined || answer.subaccount === null ? {} : objectAt(answer, 'subaccount');
       runInAction(() => {
         this.subAccountDetail = detail;
@@ -179,15 +177,14 @@ export class SubAccountController implements Controller {
       }
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/subnameEnquiry`,
-          token: await getStoreToken(),
           json: { beneficiaryBankCode: bankCode, beneficiaryBankName: bankName, beneficiaryAccountNumber: accountNumber },
         });
         if (reply.status === 302) return showMessageBar('Redirect detected. Please check the API.', { color: 'orange' });
         if (reply.status !== 200) return red('Unexpected error');
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (answer.status !== 'success') {
           return red(optionalText(answer, 'message') ?? optionalText(answer, 'error') ?? 'An error occurred');
         }
@@ -225,10 +222,9 @@ export class SubAccountController implements Controller {
       markSecret(pin);
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/subfundTransferNow`,
-          token: await getStoreToken(),
           json: {
             subaccount_id: sourceId,
             pin,
@@ -240,7 +236,7 @@ export class SubAccountController implements Controller {
             beneficiaryBankName: this.beneficiaryBankName,
           },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.success === true) {
           // The money has moved: a success without a readable message is still a success.
           const message = answer.message;
@@ -274,13 +270,12 @@ export class SubAccountController implements Controller {
       markSecret(pin);
       this.setFlag('isDebiting', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/debitSubaccount`,
-          token: await getStoreToken(),
           json: { amount, pin, subaccount_id: this.detailId },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.status === 'success') {
           // The money has moved: a message that is not a text gives way to the standard one.
           const message = answer.message;
@@ -310,13 +305,12 @@ export class SubAccountController implements Controller {
       markSecret(pin);
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/updateSubaccountPin`,
-          token: await getStoreToken(),
           json: { pin, pin_confirmation: confirmation, subaccount_id: this.detailId },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.status === 'success') {
           // The PIN has changed: a message that is not a text gives way to the standard one.
           const message = answer.message;
@@ -340,14 +334,13 @@ export class SubAccountController implements Controller {
   async fetchSubAccountHistory(id: string, { page = 1, openHistoryScreen = false }: HistoryOptions = {}): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'GET',
         path: apiPath`/api/subAccountHistory/${id}`,
         query: { page },
-        token: await getStoreToken(),
       });
       if (reply.status !== 200) return;
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const history = isJsonObject(answer) ? answer.history : undefined;
       if (!isJsonObject(history) || !Array.isArray(history.data)) return;
       const entries = history.data.map(Transaction.fromJson);
@@ -393,9 +386,9 @@ export class SubAccountController implements Controller {
   private async pickerList<T>(path: ReturnType<typeof apiPath>, read: (answer: JsonObject) => T[]): Promise<T[]> {
     this.setFlag('isOptionsLoading', true);
     try {
-      const reply = await sendRequest({ method: 'GET', path, token: await getStoreToken() });
+      const reply = await sendWithStoredToken({ method: 'GET', path });
       if (reply.status !== 200) return [];
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       return isJsonObject(answer) ? read(answer) : [];
     } catch (error) {
       log('Sub-account picker list failed: ', error);
