@@ -6,6 +6,7 @@ import { apiPath } from '../../http/api_path';
 import { asObject, type JsonObject, objectAt, optionalText, textAt } from '../../http/json_read';
 import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { RunMarks } from '../../state/one_at_a_time';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { BVNOtpVerification } from './bvn_otp';
@@ -40,8 +41,8 @@ export class BvnModel implements Controller {
   /** "approved", "rejected" or any other text as received; empty until the first status reply. */
   bvnStatus: string;
   // Set before the first await, so a second tap cannot start a second request.
-  private submissionRunning = false;
-  private codeCheckRunning = false;
+  private readonly submission = new RunMarks();
+  private readonly codeCheck = new RunMarks();
 
   constructor() {
     this.bvnController = new TextController();
@@ -50,14 +51,14 @@ export class BvnModel implements Controller {
     register(UserProfileController);
     this.isVerifying = false;
     this.bvnStatus = '';
-    makeAutoObservable<BvnModel, 'submissionRunning' | 'codeCheckRunning'>(
+    makeAutoObservable<BvnModel, 'submission' | 'codeCheck'>(
       this,
       {
         bvnController: false,
         dateOfBirthController: false,
         otpController: false,
-        submissionRunning: false,
-        codeCheckRunning: false,
+        submission: false,
+        codeCheck: false,
       },
       { autoBind: true },
     );
@@ -89,13 +90,16 @@ export class BvnModel implements Controller {
 
   /** Checks the BVN and date of birth, sends them and opens the code screen once they are accepted. */
   async SubmitBvn(): Promise<void> {
-    if (this.submissionRunning) return;
+    if (this.submission.isRunning()) return;
     const bvn = this.bvnController.text;
     const dateOfBirth = this.dateOfBirthController.text;
     if (bvn === '') return red('bvn cannot be empty.');
     if (dateOfBirth === '') return red('enter a valid date of birth');
     if (bvn.length !== BVN_LENGTH) return red('BVN must be 11 digits.');
-    this.submissionRunning = true;
+    return this.submission.run(() => this.sendBvn(bvn, dateOfBirth));
+  }
+
+  private async sendBvn(bvn: string, dateOfBirth: string): Promise<void> {
     try {
       const session = await readSession();
       if (!session) return log(NO_TOKEN);
@@ -117,17 +121,18 @@ export class BvnModel implements Controller {
     } catch (error) {
       log('BVN submission failed: ', error);
       red('Error submitting bvn');
-    } finally {
-      this.submissionRunning = false;
     }
   }
 
   /** Checks the code; on success the code screen gives way to a new signed-in shell and the typed values are cleared. */
   async bvnOtpVerification(): Promise<void> {
-    if (this.codeCheckRunning) return;
+    if (this.codeCheck.isRunning()) return;
     const otp = this.otpController.text;
     if (otp === '') return red('otp cannot be empty.');
-    this.codeCheckRunning = true;
+    return this.codeCheck.run(() => this.checkCode(otp));
+  }
+
+  private async checkCode(otp: string): Promise<void> {
     this.isVerifying = true;
     try {
       const session = await readSession();
@@ -155,7 +160,6 @@ export class BvnModel implements Controller {
       log('BVN code check failed: ', error);
       red('Something went wrong');
     } finally {
-      this.codeCheckRunning = false;
       runInAction(() => {
         this.isVerifying = false;
       });

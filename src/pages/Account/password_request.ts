@@ -4,6 +4,7 @@ import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
 import { messageOf } from '../../http/json_read';
 import { readSession } from '../../http/signed_in';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { TextController } from '../../state/text_controller';
 
 const red = (text: string) => showMessageBar(text, { color: 'red', floating: true });
@@ -16,14 +17,14 @@ export interface PasswordFields {
 }
 
 // Set before the first await, so a second tap cannot send a second request.
-let requestRunning = false;
+const passwordRequest = new RunMarks();
 
 /**
  * Replaces the sign-in password. The texts are sent exactly as typed (spaces
  * count); the fields are emptied only when the back end accepts them.
  */
 export async function changePassword(fields: PasswordFields): Promise<void> {
-  if (requestRunning) return;
+  if (passwordRequest.isRunning()) return;
   const current = fields.currentPasswordController.text;
   const password = fields.newPasswordController.text;
   const confirmation = fields.confirmPasswordController.text;
@@ -31,8 +32,7 @@ export async function changePassword(fields: PasswordFields): Promise<void> {
   if (password === '') return red('New Password cannot be empty.');
   if (confirmation === '') return red('Confirm Password cannot be empty.');
   if (confirmation !== password) return red('New Password and Confirm Password not match');
-  requestRunning = true;
-  try {
+  return passwordRequest.run(async () => {
     const session = await readSession();
     if (!session) return log('Token is null');
     markSecret(current);
@@ -55,7 +55,5 @@ export async function changePassword(fields: PasswordFields): Promise<void> {
       log('Password change failed: ', error);
       red('Error changing Password');
     }
-  } finally {
-    requestRunning = false;
-  }
+  });
 }

@@ -6,6 +6,7 @@ import { apiPath } from '../../http/api_path';
 import { messageOf } from '../../http/json_read';
 import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { AuthController } from '../auth/auth_controller';
 import type { UserProfileController } from './user_profile_model';
 
@@ -15,7 +16,7 @@ const red = (text: string) => showMessageBar(text, { color: 'red', floating: tru
 const green = (text: string) => showMessageBar(text, { color: 'green', floating: true });
 
 // Set before the first await, so a second tap cannot send a second request.
-let requestRunning = false;
+const pinRequest = new RunMarks();
 
 /** After a PIN is set, a new shell takes this screen's place; the one beneath stays. */
 function finish(userProfileController: UserProfileController): void {
@@ -33,9 +34,7 @@ export async function createPin(
   newPin: string,
   confirmPin: string,
 ): Promise<void> {
-  if (requestRunning) return;
-  requestRunning = true;
-  try {
+  return pinRequest.run(async () => {
     const session = await readSession();
     if (!session) return log(NO_TOKEN);
     if (newPin === '') return red('New pin cannot be empty.');
@@ -62,9 +61,7 @@ export async function createPin(
       log('PIN creation failed: ', error);
       red('Error creating PIN');
     }
-  } finally {
-    requestRunning = false;
-  }
+  });
 }
 
 /** Replaces the transaction PIN; the current PIN is sent as typed, empty included, for the back end to check. */
@@ -74,12 +71,11 @@ export async function changePin(
   newPin: string,
   confirmPin: string,
 ): Promise<void> {
-  if (requestRunning) return;
+  if (pinRequest.isRunning()) return;
   if (newPin === '') return red('New pin cannot be empty.');
   if (confirmPin === '') return red('Confirm pin cannot be empty.');
   if (confirmPin !== newPin) return red('New Pin and Confirm Pin not match');
-  requestRunning = true;
-  try {
+  return pinRequest.run(async () => {
     const session = await readSession();
     if (!session) return log(NO_TOKEN);
     markSecret(currentPin);
@@ -101,7 +97,5 @@ export async function changePin(
       log('PIN change failed: ', error);
       red('Error changing PIN');
     }
-  } finally {
-    requestRunning = false;
-  }
+  });
 }

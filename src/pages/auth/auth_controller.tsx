@@ -7,6 +7,7 @@ import { sendRequest } from '../../http/request';
 import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { getFingerToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
 import { EmailVerification } from './email_verification';
@@ -61,12 +62,12 @@ export class AuthController {
   isBusiness = -1;
   readonly biometricPrompt = biometrics;
   /** Fingerprint sign-in has no busy flag; this keeps a second tap from starting a second prompt and request. */
-  private fingerprintSignInRunning = false;
+  private readonly fingerprintSignIn = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'fingerprintSignInRunning'>(
+    makeAutoObservable<this, 'fingerprintSignIn'>(
       this,
-      { emailController: false, otpController: false, biometricPrompt: false, fingerprintSignInRunning: false },
+      { emailController: false, otpController: false, biometricPrompt: false, fingerprintSignIn: false },
       { autoBind: true },
     );
   }
@@ -259,9 +260,11 @@ export class AuthController {
     }
   }
 
-  async loginWithFingerprint(): Promise<void> {
-    if (this.fingerprintSignInRunning) return;
-    this.fingerprintSignInRunning = true;
+  loginWithFingerprint(): Promise<void> {
+    return this.fingerprintSignIn.run(this.signInWithFingerprint);
+  }
+
+  private async signInWithFingerprint(): Promise<void> {
     try {
       const session = await readSession();
       const fingerToken = await getFingerToken();
@@ -285,8 +288,6 @@ export class AuthController {
       green(`Login Success\nWelcome, ${signedIn.firstName}!`);
     } catch (error) {
       log('Fingerprint sign-in failed: ', error);
-    } finally {
-      this.fingerprintSignInRunning = false;
     }
   }
 

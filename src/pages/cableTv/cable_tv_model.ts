@@ -8,7 +8,7 @@ import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 import { VerifyCableTv } from './verify_cableTv';
 
@@ -144,7 +144,7 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
         const session = await readSession();
         if (!session) throw new Error('Token not available');
@@ -180,7 +180,7 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
         const session = await readSession();
         if (!session) throw new UnreadableOutcome('Token not available');

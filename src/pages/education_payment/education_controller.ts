@@ -8,7 +8,7 @@ import { readSession } from '../../http/signed_in';
 import { clipboard } from '../../platform/clipboard';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 
 /** An education product type: its code and its shown name. */
@@ -137,7 +137,7 @@ export class EducationsController implements Controller {
 
   /** Pays for the chosen variation; an accepted payment opens the voucher dialog and empties the form. */
   async postEducational(): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
         const session = await readSession();
         if (!session) return red('Token not available');

@@ -9,7 +9,7 @@ import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 import { extractToken } from './electricity_token';
 import { VerifyElectricityBill } from './confirm_bill';
@@ -117,7 +117,7 @@ export class ElectricityController implements Controller {
 
   /** Verifies the meter; opens the confirmation with the customer found on success. */
   async buyElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
         const session = await readSession();
         if (!session) return red('Token not available');
@@ -148,7 +148,7 @@ export class ElectricityController implements Controller {
 
   /** Buys the electricity; the confirmation then shows the reply's message and its token. */
   async postElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
         const session = await readSession();
         if (!session) return red('Token not available');

@@ -15,7 +15,7 @@ import {
 } from '../../http/json_read';
 import { readSession, sendSignedIn, type SignedInReply } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
-import { InFlight } from '../../state/in_flight';
+import { oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { PelmoTransferSuccessScreen } from '../transferSuccess/pelmo_success';
@@ -102,7 +102,7 @@ export class FundTransferController implements Controller {
   /** Other-bank tab. */
   readonly accountNumberController = new TextController();
   isPinHidden = true;
-  private readonly inFlight = new InFlight();
+  private readonly inFlight = new RunMarks();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -120,7 +120,7 @@ export class FundTransferController implements Controller {
 
   /** Name enquiry for a typed account; opens the bank confirmation on success. */
   sendToBanks(accountNumber: string, bankCode: string, bankName: string, isBeneficiary: boolean): Promise<void> {
-    return this.inFlight.once('sendToBanks', async () => {
+    return oneAtATime(this.inFlight.mark('sendToBanks'), async () => {
       if (bankName === '') return red('Bank cannot be empty.');
       if (accountNumber === '') return red('Account Number cannot be empty.');
       let busy = false;
@@ -158,7 +158,7 @@ export class FundTransferController implements Controller {
    */
   sendToBeneficiary(accountNumber: string, bankCode: string, bankName: string, row: BeneficiaryRow): Promise<void> {
     // Keyed by account, so two different rows may each run one enquiry.
-    return this.inFlight.once(`sendToBeneficiary ${bankCode} ${accountNumber}`, async () => {
+    return oneAtATime(this.inFlight.mark(`sendToBeneficiary ${bankCode} ${accountNumber}`), async () => {
       if (bankName === '' || accountNumber === '') return red('Bank and Account Number cannot be empty.');
       try {
         const session = await readSession();
@@ -197,7 +197,7 @@ export class FundTransferController implements Controller {
     narration: string,
     pin: string,
   ): Promise<void> {
-    return this.inFlight.once('bankConfirmTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('bankConfirmTransfer'), async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       if (narration === '') return red('Narration cannot be empty.');
@@ -243,7 +243,7 @@ export class FundTransferController implements Controller {
 
   /** Prepares a transfer to another Pelmora user; opens "/confirmPelmoTransfer" on success. */
   sendToPelmoraUser(recipientNumber: string, amount: string): Promise<void> {
-    return this.inFlight.once('sendToPelmoraUser', async () => {
+    return oneAtATime(this.inFlight.mark('sendToPelmoraUser'), async () => {
       let busy = false;
       try {
         // Here the token is checked before the fields.
@@ -281,7 +281,7 @@ export class FundTransferController implements Controller {
 
   /** Completes the prepared transfer to another Pelmora user; opens its receipt on success. */
   performPelmoTransfer(recipientNumber: string, amount: string, recipientName: string, pin: string): Promise<void> {
-    return this.inFlight.once('performPelmoTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('performPelmoTransfer'), async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       markSecret(pin);

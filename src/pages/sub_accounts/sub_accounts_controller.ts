@@ -7,7 +7,7 @@ import { apiPath } from '../../http/api_path';
 import { asObject, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
 import { sendWithStoredToken } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
-import { InFlight } from '../../state/in_flight';
+import { oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { SubAccountBeneficiaryScreen } from './sub_account_beneficiary_screen';
@@ -81,7 +81,7 @@ export class SubAccountController implements Controller {
   beneficiaryBankCode = '';
   beneficiaryAccountNumber = '';
   beneficiaryName = '';
-  private readonly inFlight = new InFlight();
+  private readonly inFlight = new RunMarks();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -168,7 +168,7 @@ export class SubAccountController implements Controller {
 
   /** Checks the typed account at the picked bank; on success opens the beneficiary screen. */
   subNameEnquiry(): Promise<void> {
-    return this.inFlight.once('subNameEnquiry', async () => {
+    return oneAtATime(this.inFlight.mark('subNameEnquiry'), async () => {
       const bankCode = this.bankCodeController.text;
       const bankName = this.bankNameController.text;
       const accountNumber = this.accountNumberController.text;
@@ -216,7 +216,7 @@ export class SubAccountController implements Controller {
 
   /** Sends money from a sub-account to the account of the last name enquiry; on success opens a new detail screen. */
   subFundTransfer(amount: string, narration: string, pin: string, sourceId: string): Promise<void> {
-    return this.inFlight.once('subFundTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('subFundTransfer'), async () => {
       if (sourceId === '') return this.showSnackbar('Select a valid account', 'red');
       if (pin === '' || amount === '' || narration === '') return this.showSnackbar('All fields are required', 'red');
       markSecret(pin);
@@ -263,7 +263,7 @@ export class SubAccountController implements Controller {
 
   /** Moves the typed amount from the open sub-account to the main wallet. */
   debitSubAccount(): Promise<void> {
-    return this.inFlight.once('debitSubAccount', async () => {
+    return oneAtATime(this.inFlight.mark('debitSubAccount'), async () => {
       const amount = this.debitAmountController.text;
       const pin = this.debitPinController.text;
       if (amount === '' || pin === '') return red('Amount and Pin must not be empty');
@@ -297,7 +297,7 @@ export class SubAccountController implements Controller {
 
   /** Sets a new PIN for the open sub-account. */
   updateSubAccountPin(): Promise<void> {
-    return this.inFlight.once('updateSubAccountPin', async () => {
+    return oneAtATime(this.inFlight.mark('updateSubAccountPin'), async () => {
       const pin = this.newPinController.text;
       const confirmation = this.confirmPinController.text;
       if (pin === '' || confirmation === '') return red('Pin and Confirm Pin must not be empty');
