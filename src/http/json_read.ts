@@ -77,3 +77,39 @@ export function optionalText(object: JsonObject, key: string): string | undefine
   if (typeof value !== 'string') throw new TypeError(`"${key}" is not a text`);
   return value;
 }
+
+/** The reply's "message", none when it has none; throws when the reply is not an object or the message not a text. */
+export function messageOf(answer: unknown): string | undefined {
+  return optionalText(asObject(answer), 'message');
+}
+
+/**
+ * The "message" of a reply whose status already said it succeeded, when it
+ * is a text; else the fallback, a body that cannot be read included.
+ */
+export function acceptedMessage(body: string, fallback: string): string {
+  let answer: unknown;
+  try {
+    answer = decodeJson(body);
+  } catch {
+    return fallback;
+  }
+  return isJsonObject(answer) && typeof answer.message === 'string' ? answer.message : fallback;
+}
+
+/** A reply's "message" as shown: written out as text, and the word "null" when missing. */
+export function shownMessage(answer: JsonObject): string {
+  return textForm(answer.message) ?? 'null';
+}
+
+/** The list under `key` whose every item is an object; throws for anything else. */
+export function objectListAt(object: JsonObject, key: string): JsonObject[] {
+  const list = object[key];
+  if (!Array.isArray(list) || !list.every(isJsonObject)) throw new TypeError(`"${key}" is not a list of entries`);
+  return list;
+}
+
+/** An error as a notice or a bar describes it, e.g. "TypeError: Failed to fetch". */
+export function errorDescription(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}

@@ -1,4 +1,4 @@
-import { parseDecimal, parseInteger, textForm } from '../json_read';
+import { acceptedMessage, parseDecimal, parseInteger, textForm } from '../json_read';
 
 describe('reading numbers from reply texts', () => {
   it.each([
@@ -37,5 +37,19 @@ describe('reading numbers from reply texts', () => {
     [[1, 'a'], '[1, a]'],
   ])('text form of %p is %p', (value, expected) => {
     expect(textForm(value)).toBe(expected);
+  });
+});
+
+describe('the message of an accepted reply', () => {
+  it.each([
+    ['{"message":"Done"}', 'Done'],
+    ['{"message":7}', 'fixed'],
+    ['{"message":null}', 'fixed'],
+    ['["Done"]', 'fixed'],
+    ['null', 'fixed'],
+    ['<html></html>', 'fixed'],
+    ['', 'fixed'],
+  ])('%p gives %p', (body, expected) => {
+    expect(acceptedMessage(body, 'fixed')).toBe(expected);
   });
 });

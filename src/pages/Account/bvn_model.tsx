@@ -3,12 +3,12 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, type JsonObject, objectAt, optionalText, textAt } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, type JsonObject, objectAt, optionalText, textAt } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { RunMarks } from '../../state/one_at_a_time';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from './user_profile_model';
 
 const BVN_LENGTH = 11;
@@ -40,8 +40,8 @@ export class BvnModel implements Controller {
   /** "approved", "rejected" or any other text as received; empty until the first status reply. */
   bvnStatus: string;
   // Set before the first await, so a second tap cannot start a second request.
-  private submissionRunning = false;
-  private codeCheckRunning = false;
+  private readonly submission = new RunMarks();
+  private readonly codeCheck = new RunMarks();
 
   constructor() {
     this.bvnController = new TextController();
@@ -50,14 +50,14 @@ export class BvnModel implements Controller {
     register(UserProfileController);
     this.isVerifying = false;
     this.bvnStatus = '';
-    makeAutoObservable<BvnModel, 'submissionRunning' | 'codeCheckRunning'>(
+    makeAutoObservable<BvnModel, 'submission' | 'codeCheck'>(
       this,
       {
         bvnController: false,
         dateOfBirthController: false,
         otpController: false,
-        submissionRunning: false,
-        codeCheckRunning: false,
+        submission: false,
+        codeCheck: false,
       },
       { autoBind: true },
     );
@@ -66,16 +66,15 @@ export class BvnModel implements Controller {
   /** Refreshes `bvnStatus`; any failure keeps the value it had and shows nothing. */
   async fetchBVNStatus(): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/bvn_detail`,
-        token,
         headers: { 'Content-Type': 'application/json' },
       });
       if (reply.status !== 200) return;
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const success = asObject(answer).success;
       if (typeof success !== 'boolean') throw new TypeError('"success" is not a boolean');
       if (!success) return;
@@ -90,25 +89,27 @@ export class BvnModel implements Controller {
 
   /** Checks the BVN and date of birth, sends them and opens the code screen once they are accepted. */
   async SubmitBvn(): Promise<void> {
-    if (this.submissionRunning) return;
+    if (this.submission.isRunning()) return;
     const bvn = this.bvnController.text;
     const dateOfBirth = this.dateOfBirthController.text;
     if (bvn === '') return red('bvn cannot be empty.');
     if (dateOfBirth === '') return red('enter a valid date of birth');
     if (bvn.length !== BVN_LENGTH) return red('BVN must be 11 digits.');
-    this.submissionRunning = true;
+    return this.submission.run(() => this.sendBvn(bvn, dateOfBirth));
+  }
+
+  private async sendBvn(bvn: string, dateOfBirth: string): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
       markSecret(bvn);
       markSecret(dateOfBirth);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/submitbvn`,
-        token,
         json: { bvn, dateOfBirth },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const message = optionalText(answer, 'message');
       if (reply.status === 200) {
         green(message ?? 'bvn post Successfully');
@@ -119,31 +120,31 @@ export class BvnModel implements Controller {
     } catch (error) {
       log('BVN submission failed: ', error);
       red('Error submitting bvn');
-    } finally {
-      this.submissionRunning = false;
     }
   }
 
   /** Checks the code; on success the code screen gives way to a new signed-in shell and the typed values are cleared. */
   async bvnOtpVerification(): Promise<void> {
-    if (this.codeCheckRunning) return;
+    if (this.codeCheck.isRunning()) return;
     const otp = this.otpController.text;
     if (otp === '') return red('otp cannot be empty.');
-    this.codeCheckRunning = true;
+    return this.codeCheck.run(() => this.checkCode(otp));
+  }
+
+  private async checkCode(otp: string): Promise<void> {
     this.isVerifying = true;
     try {
-      const token = await getStoreToken();
-      if (!token) return log(NO_TOKEN);
+      const session = await readSession();
+      if (!session) return log(NO_TOKEN);
       const bvn = this.bvnController.text;
       markSecret(bvn);
       markSecret(otp);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/bvn_OTP`,
-        token,
         json: { bvn, otp },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const outcome = outcomeOf(answer);
       if (reply.status === 200 && answer.success === true) {
         green(outcome);
@@ -158,7 +159,6 @@ export class BvnModel implements Controller {
       log('BVN code check failed: ', error);
       red('Something went wrong');
     } finally {
-      this.codeCheckRunning = false;
       runInAction(() => {
         this.isVerifying = false;
       });

@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -35,7 +35,7 @@ export function BVNOtpVerification() {
       color={palette.primary}
       width={width - 40}
       isLoading={() => bvnModel.isVerifying}
-      onTap={() => void whileBusy(bvnModel, 'isVerifying', bvnModel.bvnOtpVerification)}
+      onTap={() => void oneAtATime(busyFlag(bvnModel, 'isVerifying'), bvnModel.bvnOtpVerification)}
     />
   );
 

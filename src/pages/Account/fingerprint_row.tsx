@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
 import { StyleSheet, Switch, View } from 'react-native';
 import { showNotice } from '../../feedback/feedback_store';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { palette } from '../../theme/palette';
 import type { FingerPrintController } from '../auth/finger_print_controller';
 import { TileIconCircle, TileLabel, tileStyles } from './settings_tile';
@@ -38,8 +38,7 @@ export const FingerprintRow = observer(function FingerprintRow({
   };
 
   const onValueChange = () => {
-    if (fingerPrintController.isLoading) return;
-    void whileBusy(fingerPrintController, 'isLoading', flip);
+    void oneAtATime(busyFlag(fingerPrintController, 'isLoading'), flip);
   };
 
   return (

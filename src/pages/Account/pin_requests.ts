@@ -3,10 +3,10 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, optionalText } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { messageOf } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { AuthController } from '../auth/auth_controller';
 import type { UserProfileController } from './user_profile_model';
 
@@ -16,12 +16,7 @@ const red = (text: string) => showMessageBar(text, { color: 'red', floating: tru
 const green = (text: string) => showMessageBar(text, { color: 'green', floating: true });
 
 // Set before the first await, so a second tap cannot send a second request.
-let requestRunning = false;
-
-/** The reply's "message", or the fallback; throws when the reply is not a JSON object or "message" is not a text. */
-function messageOf(body: string, fallback: string): string {
-  return optionalText(asObject(decodeJson(body)), 'message') ?? fallback;
-}
+const pinRequest = new RunMarks();
 
 /** After a PIN is set, a new shell takes this screen's place; the one beneath stays. */
 function finish(userProfileController: UserProfileController): void {
@@ -39,39 +34,34 @@ export async function createPin(
   newPin: string,
   confirmPin: string,
 ): Promise<void> {
-  if (requestRunning) return;
-  requestRunning = true;
-  try {
-    const token = await getStoreToken();
-    if (!token) return log(NO_TOKEN);
+  return pinRequest.run(async () => {
+    const session = await readSession();
+    if (!session) return log(NO_TOKEN);
     if (newPin === '') return red('New pin cannot be empty.');
     if (confirmPin === '') return red('Confirm pin cannot be empty.');
     markSecret(newPin);
     markSecret(confirmPin);
     try {
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/create_pin`,
-        token,
         json: { new_pin: newPin, confirm_pin: confirmPin },
       });
       if (reply.status === 200) {
-        green(messageOf(reply.body, 'Pin Created Successfully'));
+        green(messageOf(reply.json()) ?? 'Pin Created Successfully');
         runInAction(() => {
           authController.pin = newPin;
         });
         finish(userProfileController);
       } else {
         log('PIN creation refused: ', reply.status);
-        red(messageOf(reply.body, 'Failed to create PIN'));
+        red(messageOf(reply.json()) ?? 'Failed to create PIN');
       }
     } catch (error) {
       log('PIN creation failed: ', error);
       red('Error creating PIN');
     }
-  } finally {
-    requestRunning = false;
-  }
+  });
 }
 
 /** Replaces the transaction PIN; the current PIN is sent as typed, empty included, for the back end to check. */
@@ -81,35 +71,31 @@ export async function changePin(
   newPin: string,
   confirmPin: string,
 ): Promise<void> {
-  if (requestRunning) return;
+  if (pinRequest.isRunning()) return;
   if (newPin === '') return red('New pin cannot be empty.');
   if (confirmPin === '') return red('Confirm pin cannot be empty.');
   if (confirmPin !== newPin) return red('New Pin and Confirm Pin not match');
-  requestRunning = true;
-  try {
-    const token = await getStoreToken();
-    if (!token) return log(NO_TOKEN);
+  return pinRequest.run(async () => {
+    const session = await readSession();
+    if (!session) return log(NO_TOKEN);
     markSecret(currentPin);
     markSecret(newPin);
     try {
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/change_pin`,
-        token,
         json: { old_pin: currentPin, new_pin: newPin, confirm_pin: confirmPin },
       });
       if (reply.status === 200) {
-        green(messageOf(reply.body, 'Pin Changed Successfully'));
+        green(messageOf(reply.json()) ?? 'Pin Changed Successfully');
         finish(userProfileController);
       } else {
         log('PIN change refused: ', reply.status);
-        red(messageOf(reply.body, 'Failed to change PIN'));
+        red(messageOf(reply.json()) ?? 'Failed to change PIN');
       }
     } catch (error) {
       log('PIN change failed: ', error);
       red('Error changing PIN');
     }
-  } finally {
-    requestRunning = false;
-  }
+  });
 }

@@ -3,6 +3,7 @@ import { log } from '../../diagnostics/logger';
 import { showMessageBar, showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
 import {
+  asObject,
   decodeJson,
   isJsonObject,
   type JsonObject,
@@ -12,18 +13,10 @@ import {
   textForm,
   textOr,
 } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { sendWithStoredToken, storedSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { clearAll, type Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
-
-/** A decoded reply that must be a JSON object; throws for anything else (null, a list, not JSON). */
-function replyObject(body: string): JsonObject {
-  const decoded = decodeJson(body);
-  if (!isJsonObject(decoded)) throw new TypeError('The reply is not a JSON object');
-  return decoded;
-}
 
 /** A value written out as text and read as a decimal number; 0 when missing or when it does not parse. */
 function decimalOf(value: unknown): number {
@@ -37,10 +30,9 @@ function integerOf(value: unknown): number {
 
 /** "wallet_amount" of a balance reply: a number as it is, anything else read from its text (0 when it does not parse). */
 async function fetchWalletAmount(currency: 'NGN' | 'USD', failure: string): Promise<number> {
-  const token = await getStoreToken();
-  const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getWalletamount/${currency}`, token });
+  const reply = await sendWithStoredToken({ method: 'GET', path: apiPath`/api/getWalletamount/${currency}` });
   if (reply.status !== 200) throw new Error(failure);
-  const amount = replyObject(reply.body).wallet_amount;
+  const amount = asObject(reply.json()).wallet_amount;
   return typeof amount === 'number' ? amount : decimalOf(amount);
 }
 
@@ -106,15 +98,15 @@ export class UserProfileController implements Controller {
 
   async fetchUserDetails(): Promise<void> {
     try {
-      const token = await getStoreToken();
+      const session = await storedSession();
       runInAction(() => {
         this.isLoading = true;
       });
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/user_detail`, token });
+      const reply = await session.send({ method: 'GET', path: apiPath`/api/user_detail` });
       if (reply.status === 200) {
-        this.applyUserDetail(objectAt(decodeJson(reply.body), 'data'));
+        this.applyUserDetail(objectAt(reply.json(), 'data'));
       } else {
-        log('Error: ', textForm(replyObject(reply.body).message) ?? 'An unknown error occurred');
+        log('Error: ', textForm(asObject(reply.json()).message) ?? 'An unknown error occurred');
       }
     } catch (error) {
       log('Error occurred: ', error);
@@ -217,15 +209,13 @@ export class UserProfileController implements Controller {
   async fetchSupportDetails(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'GET',
         path: apiPath`/api/get_support_detail`,
-        token,
         headers: { Accept: 'application/json' },
       });
       if (reply.status === 200) {
-        const data = replyObject(reply.body).data ?? {};
+        const data = asObject(reply.json()).data ?? {};
         if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
         runInAction(() => {
           this.supportDetails = data;
@@ -249,11 +239,9 @@ export class UserProfileController implements Controller {
   async logout(): Promise<void> {
     let status: number;
     try {
-      const token = await getStoreToken();
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'POST',
         path: apiPath`/api/auth/logout`,
-        token,
         headers: { 'Content-Type': 'application/json' },
       });
       status = reply.status;

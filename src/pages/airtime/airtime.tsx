@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { useController } from '../../state/use_controller';
 import { FormBody, FormHeading, FormPage, NumberGroup, ServiceListBody } from '../../widget/form_page';
 import { ProviderStrip } from '../../widget/provider_strip';
@@ -30,10 +31,9 @@ export const BuyAirTime = observer(function BuyAirTime() {
       showMessageBar('Please select a service first.', { color: 'red' });
       return;
     }
-    if (controller.isSubmitting) return;
-    controller.setSubmitting(true);
-    await controller.buyAirtime(selectedServiceCode, controller.phoneController.text, controller.amountController.text);
-    controller.setSubmitting(false);
+    await oneAtATime(busyFlag(controller, 'isSubmitting'), () =>
+      controller.buyAirtime(selectedServiceCode, controller.phoneController.text, controller.amountController.text),
+    );
   };
 
   const form = () => {

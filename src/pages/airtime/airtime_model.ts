@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, type JsonObject, shownMessage, textAt } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { RunMarks } from '../../state/one_at_a_time';
 import { type Controller, find, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 import { TransactionController } from '../statement/statement_model';
 
@@ -62,12 +62,12 @@ export class AirTimeController implements Controller {
   isSubmitting = false;
   services: readonly AirtimeService[] = [];
   /** Set in the same tick as the purchase starts, before the token read, so a second start sends nothing. */
-  private purchaseRunning = false;
+  private readonly purchase = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'purchaseRunning'>(
+    makeAutoObservable<this, 'purchase'>(
       this,
-      { phoneController: false, amountController: false, services: observableRef, purchaseRunning: false },
+      { phoneController: false, amountController: false, services: observableRef, purchase: false },
       { autoBind: true },
     );
   }
@@ -99,50 +99,48 @@ export class AirTimeController implements Controller {
    * and refreshes the statement. Runs once at a time.
    */
   async buyAirtime(serviceName: string, phone: string, amount: string): Promise<void> {
-    if (this.purchaseRunning) return;
-    this.purchaseRunning = true;
     let succeeded = false;
-    try {
-      const token = await getStoreToken();
-      if (!token) {
-        log('Airtime purchase not sent: Token is null');
-        return;
-      }
-      if (serviceName === '' || phone === '' || amount === '') return red('Please fill in all fields correctly.');
-      log(`Buying airtime for ${phone}, amount ${amount}`);
-      const trxId = String(Date.now());
-      this.setSubmitting(true);
+    await this.purchase.run(async () => {
       try {
-        const reply = await sendRequest({
-          method: 'POST',
-          path: apiPath`/api/buyAirtime`,
-          token,
-          json: { service_name: serviceName, phone, amount, trx_id: trxId },
-        });
-        const answer: JsonObject = asObject(decodeJson(reply.body));
-        if (reply.status === 200 && answer.success === 1) {
-          showMessageBar('Transaction successful', { color: 'green' });
-          appNavigator.pushNamedAndClearStack('/bottomNavigation');
-          this.phoneController.clear();
-          this.amountController.clear();
-          succeeded = true;
-        } else {
-          // Written out as text, so a reply without one reads "null".
-          red(textForm(answer.message) ?? 'null');
+        const session = await readSession();
+        if (!session) {
+          log('Airtime purchase not sent: Token is null');
+          return;
         }
-      } catch (error) {
-        log('Airtime purchase failed: ', error);
-        red('Error: Failed to buy Airtime');
+        if (serviceName === '' || phone === '' || amount === '') return red('Please fill in all fields correctly.');
+        log(`Buying airtime for ${phone}, amount ${amount}`);
+        const trxId = String(Date.now());
+        this.setSubmitting(true);
+        try {
+          const reply = await session.send({
+            method: 'POST',
+            path: apiPath`/api/buyAirtime`,
+            json: { service_name: serviceName, phone, amount, trx_id: trxId },
+          });
+          const answer: JsonObject = asObject(reply.json());
+          if (reply.status === 200 && answer.success === 1) {
+            showMessageBar('Transaction successful', { color: 'green' });
+            appNavigator.pushNamedAndClearStack('/bottomNavigation');
+            this.phoneController.clear();
+            this.amountController.clear();
+            succeeded = true;
+          } else {
+            // Written out as text, so a reply without one reads "null".
+            red(shownMessage(answer));
+          }
+        } catch (error) {
+          log('Airtime purchase failed: ', error);
+          red('Error: Failed to buy Airtime');
+        }
+      } finally {
+        this.setSubmitting(false);
       }
-    } finally {
-      this.setSubmitting(false);
-      this.purchaseRunning = false;
-    }
+    });
     // Apart from the purchase: nothing the refresh does can turn a success into a failure.
     if (succeeded) refreshStatement();
   }
 
-  /** An action of its own, so the screen and the purchase may set it after an await. */
+  /** An action of its own, so the purchase may set it after an await. */
   setSubmitting(value: boolean): void {
     this.isSubmitting = value;
   }

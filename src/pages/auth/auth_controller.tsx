@@ -2,13 +2,15 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, isJsonObject, objectAt, textOr } from '../../http/json_read';
+import { decodeJson, isJsonObject, messageOf, objectAt, textOr } from '../../http/json_read';
 import { sendRequest } from '../../http/request';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
-import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
-import { credentialAt, messageOf, readSignedInUser, type SignedInUser } from './sign_in_answer';
+import { getFingerToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
+import { credentialAt, readSignedInUser, type SignedInUser } from './sign_in_answer';
 
 export interface Registration {
   companyName: string;
@@ -57,12 +59,12 @@ export class AuthController {
   isBusiness = -1;
   readonly biometricPrompt = biometrics;
   /** Fingerprint sign-in has no busy flag; this keeps a second tap from starting a second prompt and request. */
-  private fingerprintSignInRunning = false;
+  private readonly fingerprintSignIn = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'fingerprintSignInRunning'>(
+    makeAutoObservable<this, 'fingerprintSignIn'>(
       this,
-      { emailController: false, otpController: false, biometricPrompt: false, fingerprintSignInRunning: false },
+      { emailController: false, otpController: false, biometricPrompt: false, fingerprintSignIn: false },
       { autoBind: true },
     );
   }
@@ -255,22 +257,23 @@ export class AuthController {
     }
   }
 
-  async loginWithFingerprint(): Promise<void> {
-    if (this.fingerprintSignInRunning) return;
-    this.fingerprintSignInRunning = true;
+  loginWithFingerprint(): Promise<void> {
+    return this.fingerprintSignIn.run(this.signInWithFingerprint);
+  }
+
+  private async signInWithFingerprint(): Promise<void> {
     try {
-      const bearer = await getStoreToken();
+      const session = await readSession();
       const fingerToken = await getFingerToken();
-      if (!bearer || !fingerToken) return;
+      if (!session || !fingerToken) return;
       if (!(await this.biometricPrompt.authenticate('Authenticate with your fingerprint'))) return;
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/finger_print_login`,
-        token: bearer,
-        json: { token: bearer, finger_print_token: fingerToken },
+        json: { token: session.token, finger_print_token: fingerToken },
       });
       if (reply.status !== 200) return log('Fingerprint sign-in refused: ', reply.status);
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const message = messageOf(answer);
       if (message !== 'Login successful') return red(message ?? 'Something went wrong');
       const signedIn = readSignedInUser(answer);
@@ -282,8 +285,6 @@ export class AuthController {
       green(`Login Success\nWelcome, ${signedIn.firstName}!`);
     } catch (error) {
       log('Fingerprint sign-in failed: ', error);
-    } finally {
-      this.fingerprintSignInRunning = false;
     }
   }
 

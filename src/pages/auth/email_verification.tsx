@@ -2,7 +2,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -37,7 +37,7 @@ export function EmailVerification() {
       color={palette.grey}
       width={width - 40}
       isLoading={() => authController.isResending}
-      onTap={() => void whileBusy(authController, 'isResending', authController.handleResendEmailOtp)}
+      onTap={() => void oneAtATime(busyFlag(authController, 'isResending'), authController.handleResendEmailOtp)}
     />
   );
 
@@ -47,7 +47,7 @@ export function EmailVerification() {
       color={palette.primary}
       width={width - 40}
       isLoading={() => authController.isVerifying}
-      onTap={() => void whileBusy(authController, 'isVerifying', authController.handleEmailVerification)}
+      onTap={() => void oneAtATime(busyFlag(authController, 'isVerifying'), authController.handleEmailVerification)}
     />
   );
 

@@ -2,11 +2,11 @@ import { makeAutoObservable } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { biometrics } from '../../platform/biometrics';
 import { preferences } from '../../platform/preferences';
-import { getStoreToken, removeFingerToken, storeFingerToken } from '../../widget/token/custom_token';
+import { removeFingerToken, storeFingerToken } from '../../widget/token/custom_token';
 import { credentialAt } from './sign_in_answer';
 
 const FINGERPRINT_ENABLED = 'fingerprintEnabled';
@@ -51,8 +51,8 @@ export class FingerPrintController {
   async switchFingerprint(): Promise<FingerprintState | undefined> {
     try {
       const enabled = (await preferences.getBool(FINGERPRINT_ENABLED)) ?? false;
-      const token = await getStoreToken();
-      if (!token) {
+      const session = await readSession();
+      if (!session) {
         red('No session found. Please log in first.');
         return undefined;
       }
@@ -65,18 +65,17 @@ export class FingerPrintController {
         red(switchingOn ? 'Fingerprint authentication failed.' : 'Fingerprint authentication failed for disabling.');
         return undefined;
       }
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/enable_finger_print`,
-        token,
-        json: { finger_print: switchingOn ? '1' : '0', finger_print_token: token },
+        json: { finger_print: switchingOn ? '1' : '0', finger_print_token: session.token },
       });
       if (reply.status !== 200 && reply.status !== 201) {
         log('Fingerprint switch refused: ', reply.status);
         red(SERVER_REFUSED);
         return undefined;
       }
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       if (switchingOn) {
         const fingerToken = fingerTokenOf(answer);
         await preferences.setBool(FINGERPRINT_ENABLED, true);

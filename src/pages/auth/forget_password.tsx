@@ -5,7 +5,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { textTapArea } from '../../theme/tap_target';
@@ -65,7 +65,7 @@ export const ForgetScreen = observer(function ForgetScreen() {
           color={palette.primary}
           width={200}
           isLoading={() => authController.isLoading}
-          onTap={() => void whileBusy(authController, 'isLoading', authController.handlePasswordReset)}
+          onTap={() => void oneAtATime(busyFlag(authController, 'isLoading'), authController.handlePasswordReset)}
         />
       </View>
     </SignInFrame>

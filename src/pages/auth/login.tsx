@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showMessageBar } from '../../feedback/feedback_store';
+import { readSession } from '../../http/signed_in';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -12,7 +13,6 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { textTapArea } from '../../theme/tap_target';
 import { CustomButton } from '../../widget/custom_button';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from '../Account/user_profile_model';
 import { AuthController } from './auth_controller';
 import { FrameTextField } from '../../widget/frame_text_field';
@@ -36,8 +36,8 @@ export const LoginScreen = observer(function LoginScreen() {
       aria-label="Sign in with fingerprint"
       style={styles.fingerprint}
       onPress={async () => {
-        const token = await getStoreToken();
-        if (token) void authController.loginWithFingerprint();
+        const session = await readSession();
+        if (session) void authController.loginWithFingerprint();
         else showMessageBar('Finger Authentication not enable', { color: 'red' });
       }}
     >

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -44,7 +44,7 @@ export const ResetOtpScreen = observer(function ResetOtpScreen() {
           color={palette.primary}
           width={200}
           isLoading={() => authController.isLoading}
-          onTap={() => void whileBusy(authController, 'isLoading', authController.verifyOtp)}
+          onTap={() => void oneAtATime(busyFlag(authController, 'isLoading'), authController.verifyOtp)}
         />
       </View>
     </SignInFrame>

@@ -5,8 +5,8 @@ import { ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } fr
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { messageOf } from '../../http/json_read';
+import { sendWithStoredToken } from '../../http/signed_in';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -16,9 +16,7 @@ import { palette } from '../../theme/palette';
 import { useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { FrameTextField } from '../../widget/frame_text_field';
-import { messageOf } from './sign_in_answer';
 
 const PAGE_PADDING = 20;
 
@@ -73,14 +71,12 @@ export class ResetPasswordScreenState {
     if (confirmation === '') return red('Confirm Password cannot be empty.');
     if (newPassword !== confirmation) return red('New Password and Confirm Password not match');
     try {
-      const token = await getStoreToken();
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'POST',
         path: apiPath`/api/auth/resetPassword`,
-        token,
         json: { email: this.email, password: newPassword, confirm_password: confirmation },
       });
-      const message = messageOf(decodeJson(reply.body));
+      const message = messageOf(reply.json());
       if (reply.status === 200) {
         green(message ?? 'Password Changed Successfully');
         appNavigator.replaceNamed('/login');

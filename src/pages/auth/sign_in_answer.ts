@@ -1,4 +1,4 @@
-import { asObject, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm, textOr } from '../../http/json_read';
+import { isJsonObject, type JsonObject, objectAt, textAt, textForm, textOr } from '../../http/json_read';
 
 /** What a "Login successful" answer carries: the new bearer token and the user's PIN ("" for none) and names. */
 export interface SignedInUser {
@@ -27,9 +27,4 @@ export function readSignedInUser(answer: unknown): SignedInUser {
     firstName: textOr(user, 'firstname', ''),
     lastName: textOr(user, 'lastname', ''),
   };
-}
-
-/** The answer's "message", none when it has none; throws when the answer is not an object or the message not a text. */
-export function messageOf(answer: unknown): string | undefined {
-  return optionalText(asObject(answer), 'message');
 }

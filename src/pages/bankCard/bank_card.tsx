@@ -7,7 +7,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
-import { whileBusy } from '../../state/while_busy';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -45,9 +45,8 @@ const CardArea = observer(function CardArea({ controller, buttonWidth }: CardAre
   const blocks = canBeBlocked(cardDetails);
   const limit = spendingLimitText(cardDetails);
   const submitButton = () => {
-    if (controller.isLoading) return;
     const id = textForm(cardDetails.id) ?? '';
-    void whileBusy(controller, 'isLoading', async () => {
+    void oneAtATime(busyFlag(controller, 'isLoading'), async () => {
       try {
         await (blocks ? controller.blockCard(id) : controller.unblockCard(id));
       } catch (error) {

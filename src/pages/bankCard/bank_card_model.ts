@@ -2,10 +2,9 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar, showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, integerAt, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, integerAt, isJsonObject, type JsonObject, objectAt, objectListAt } from '../../http/json_read';
+import { readSession, sendSignedIn } from '../../http/signed_in';
 import type { Controller } from '../../state/registry';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { MissingToken } from '../../widget/token/missing_token';
 
 /** One row of the card's history, kept as the reply carried it. */
@@ -15,14 +14,6 @@ const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
 
 const footBar = (text: string) => showMessageBar(text, { color: 'default', floating: false });
 const errorNotice = (text: string) => showNotice('Error', text, { red: true });
-
-
-/** data.data: a list of entry objects. */
-function entryList(data: JsonObject): CardHistoryEntry[] {
-  const list = data.data;
-  if (!Array.isArray(list) || !list.every(isJsonObject)) throw new TypeError('"data" is not a list of entries');
-  return list;
-}
 
 /**
  * The user's card: its details, blocking and unblocking it, and its history
@@ -45,14 +36,14 @@ export class BankCardController implements Controller {
   async fetchVerveCardDetails(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getVerveCardDetails`, token, headers: JSON_CONTENT });
+      const reply = await sendSignedIn({ method: 'GET', path: apiPath`/api/getVerveCardDetails`, headers: JSON_CONTENT }, () => {
+        throw new MissingToken();
+      });
       if (reply.status !== 200) {
         footBar('Server error');
         return;
       }
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== true) {
         footBar('Error: Failed to fetch card details');
         return;
@@ -82,21 +73,20 @@ export class BankCardController implements Controller {
   /** One page of the card's history; failures show a red titled notice. Never rejects. */
   async fetchVerveHistory(page = 1): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
+      const session = await readSession();
+      if (!session) throw new MissingToken();
       this.setLoading(true);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/cardVerveHistory`,
         query: { page },
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status !== 200) {
         errorNotice('Failed to fetch transactions');
         return;
       }
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const data = answer.data;
       if (answer.status !== true || data === undefined || data === null) {
         runInAction(() => {
@@ -106,7 +96,8 @@ export class BankCardController implements Controller {
       }
       if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
       // Stored in this order: a bad value further on leaves the earlier ones set.
-      const entries = entryList(data);
+      // data.data: a list of entry objects.
+      const entries = objectListAt(data, 'data');
       runInAction(() => {
         this.cardHistory = entries;
       });
@@ -128,27 +119,26 @@ export class BankCardController implements Controller {
 
   private async changeCard(cardId: string, change: 'block' | 'unblock'): Promise<void> {
     this.isLoading = true;
-    const token = await getStoreToken().catch((error: unknown) => {
+    const session = await readSession().catch((error: unknown) => {
       this.setLoading(false);
       throw error;
     });
-    if (!token) {
+    if (!session) {
       this.setLoading(false);
       throw new MissingToken();
     }
     try {
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: change === 'block' ? apiPath`/api/blockCard` : apiPath`/api/unblockCard`,
         query: { cardId },
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status !== 200) {
         log(`Card ${change} refused with status ${reply.status}: `, reply.body);
         return;
       }
-      log(`Card ${change} answered: `, decodeJson(reply.body));
+      log(`Card ${change} answered: `, reply.json());
       void this.fetchVerveCardDetails();
     } catch (error) {
       log(`Card ${change} failed: `, error);

@@ -2,13 +2,12 @@ import { makeAutoObservable } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, optionalText, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { acceptedMessage, asObject, isJsonObject, type JsonObject, optionalText, textForm } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 
 /** A TV service the user can subscribe to. */
@@ -143,17 +142,16 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
-        const token = await getStoreToken();
-        if (!token) throw new Error('Token not available');
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) throw new Error('Token not available');
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/cabletv`,
-          token,
           form: cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode }),
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to post cable TV data');
         const message = optionalText(answer, 'message') ?? 'Customer verified successfully';
         const data = dataOf(answer);
@@ -178,24 +176,23 @@ export class CableTvController implements Controller {
     amount: string,
     variationCode: string,
   ): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
-        const token = await getStoreToken();
-        if (!token) throw new UnreadableOutcome('Token not available');
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) throw new UnreadableOutcome('Token not available');
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/postCableRequest`,
-          token,
           json: Object.fromEntries(
             cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode }),
           ),
         }).catch((error: unknown) => {
           throw new UnreadableOutcome(String(error));
         });
-        if (reply.status === 200) return this.purchased(successMessage(reply.body));
+        if (reply.status === 200) return this.purchased(acceptedMessage(reply.body, 'Cable request successful'));
         let answer: JsonObject;
         try {
-          answer = asObject(decodeJson(reply.body));
+          answer = asObject(reply.json());
         } catch (error) {
           if (error instanceof SyntaxError) throw new UnreadableOutcome('The reply is not JSON');
           throw error;
@@ -224,16 +221,3 @@ function dataOf(answer: JsonObject): JsonObject {
   return data;
 }
 
-/**
- * The text to show for an accepted purchase. The status alone says the money
- * went, so a reply whose message cannot be read still counts as bought.
- */
-function successMessage(body: string): string {
-  try {
-    const answer = decodeJson(body);
-    if (isJsonObject(answer) && typeof answer.message === 'string') return answer.message;
-  } catch {
-    // not JSON: the fixed text below
-  }
-  return 'Cable request successful';
-}

@@ -4,7 +4,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { useController } from '../../state/use_controller';
 import { ConfirmButton, ConfirmPage, DetailRow } from '../../widget/confirm_parts';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { CableTvController } from './cable_tv_model';
 
 export interface VerifyCableTvProps {
@@ -25,7 +25,7 @@ export const VerifyCableTv = observer(function VerifyCableTv(props: VerifyCableT
   const { name, customerNumber, serviceName, customerId, phone, amount, variationCode } = props;
   const l10n = useLocalizations();
   const controller = useController(CableTvController);
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
 
   const confirmButton = () =>
     tapGuard.run(() =>
@@ -51,7 +51,7 @@ export const VerifyCableTv = observer(function VerifyCableTv(props: VerifyCableT
       <DetailRow label="Verification Code:" value={variationCode} />
       <ConfirmButton
         text={getTranslation(l10n, 'Submit')}
-        isLoading={() => tapGuard.running || controller.isLoading}
+        isLoading={() => tapGuard.isRunning() || controller.isLoading}
         onTap={() => void confirmButton()}
       />
     </ConfirmPage>

@@ -9,7 +9,7 @@ import { FormBody, FormHeading, FormPage, NumberGroup, PickerGroup, ServiceListB
 import { LabelledField } from '../../widget/labelled_field';
 import { ProviderStrip } from '../../widget/provider_strip';
 import { BoxedField } from '../../widget/boxed_field';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { BundleSheet } from './bundle_sheet';
 import { DataBundleController, type DataBundleModel } from './data_bundle_model';
 
@@ -25,7 +25,7 @@ export const DataBundle = observer(function DataBundle() {
   const [phoneController] = useState(() => new TextController());
   // A bundle kept from an earlier visit comes back with its price, so a purchase always carries it.
   const [amountController] = useState(() => new TextController(controller.shownBundle?.variationAmount ?? ''));
-  const [isBuying] = useState(() => new ConfirmTapGuard());
+  const [isBuying] = useState(() => new RunMarks());
   const [selectedBundleName, setSelectedBundleName] = useState('');
   const [selectedServiceIndex, setSelectedServiceIndex] = useState(-1);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -79,7 +79,7 @@ export const DataBundle = observer(function DataBundle() {
     const bundleLabel = t('Select Bundle');
     const amountLabel = t('Amount');
     return (
-      <FormBody buttonText={t('Buy Data')} isLoading={() => isBuying.running} onSubmit={() => void buy()}>
+      <FormBody buttonText={t('Buy Data')} isLoading={() => isBuying.isRunning()} onSubmit={() => void buy()}>
         <FormHeading text="Services" />
         <ProviderStrip
           providers={controller.services}

@@ -2,12 +2,12 @@ import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, type JsonObject, objectAt, textAt, textForm } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { fetchProviderList, NETWORK_IMAGES, NETWORK_RULES, providerImage, providerName } from '../services/provider_list';
 
 const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;
@@ -95,12 +95,12 @@ export class DataBundleController implements Controller {
   /** Code of the provider `bundles` belongs to; empty while none is known to match. */
   bundlesServiceName = '';
   /** Set in the same tick as the purchase starts, before the token read, so a second start sends nothing. */
-  private purchaseRunning = false;
+  private readonly purchase = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'purchaseRunning'>(
+    makeAutoObservable<this, 'purchase'>(
       this,
-      { bundleNameController: false, bundles: observableRef, services: observableRef, purchaseRunning: false },
+      { bundleNameController: false, bundles: observableRef, services: observableRef, purchase: false },
       { autoBind: true },
     );
   }
@@ -129,17 +129,16 @@ export class DataBundleController implements Controller {
     this.clearChoice();
     this.bundlesServiceName = '';
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/get_data_bundles`,
         query: { service_name: serviceName },
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status !== 200) throw new Error('Failed to load data bundles');
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== 1) throw new Error('Failed to fetch data bundles');
       const data = objectAt(answer, 'data');
       const serviceId = textAt(data, 'service_id');
@@ -198,56 +197,55 @@ export class DataBundleController implements Controller {
     phone: string,
     amount: string,
   ): Promise<string> {
-    if (this.purchaseRunning) return 'Already buying';
-    this.purchaseRunning = true;
-    try {
-      const token = await getStoreToken();
-      if (!token) return 'Token is null';
-      if (phone === '') {
-        red('Phone number cannot be empty');
-        return 'No phone number';
-      }
-      // The field shows the bundle picked; after a purchase it is emptied, so the next one needs a new pick.
-      if (variationName === '' || serviceName === '' || !this.isCurrentBundle(variationCode, variationName)) {
-        red('Select a valid bundle');
-        return 'No bundle';
-      }
-      let status: number;
-      let answer: JsonObject;
-      try {
-        const reply = await sendRequest({
-          method: 'POST',
-          path: apiPath`/api/buyData`,
-          token,
-          headers: JSON_CONTENT,
-          json: {
-            service_id: serviceId,
-            service_name: serviceName,
-            variation_name: variationName,
-            variation_code: variationCode,
-            phone,
-            amount,
-          },
-        });
-        status = reply.status;
-        answer = asObject(decodeJson(reply.body));
-      } catch (error) {
-        log('Data purchase failed: ', error);
-        red(CONNECTION_FAILED);
-        return 'Failed';
-      }
-      this.clearBundle();
-      if (status === 200 && answer.success === 1) {
-        showMessageBar('Bundle Successfully Subscribed', { color: 'green' });
-        appNavigator.pushNamedAndClearStack('/bottomNavigation');
-        return 'Success';
-      }
-      const fallback = status === 200 ? 'Failed to buy data: Unknown error' : CONNECTION_FAILED;
-      red(textForm(answer.message) ?? fallback);
-      return 'Refused';
-    } finally {
-      this.purchaseRunning = false;
-    }
+    return oneAtATime(
+      this.purchase.mark(),
+      async () => {
+        const session = await readSession();
+        if (!session) return 'Token is null';
+        if (phone === '') {
+          red('Phone number cannot be empty');
+          return 'No phone number';
+        }
+        // The field shows the bundle picked; after a purchase it is emptied, so the next one needs a new pick.
+        if (variationName === '' || serviceName === '' || !this.isCurrentBundle(variationCode, variationName)) {
+          red('Select a valid bundle');
+          return 'No bundle';
+        }
+        let status: number;
+        let answer: JsonObject;
+        try {
+          const reply = await session.send({
+            method: 'POST',
+            path: apiPath`/api/buyData`,
+            headers: JSON_CONTENT,
+            json: {
+              service_id: serviceId,
+              service_name: serviceName,
+              variation_name: variationName,
+              variation_code: variationCode,
+              phone,
+              amount,
+            },
+          });
+          status = reply.status;
+          answer = asObject(reply.json());
+        } catch (error) {
+          log('Data purchase failed: ', error);
+          red(CONNECTION_FAILED);
+          return 'Failed';
+        }
+        this.clearBundle();
+        if (status === 200 && answer.success === 1) {
+          showMessageBar('Bundle Successfully Subscribed', { color: 'green' });
+          appNavigator.pushNamedAndClearStack('/bottomNavigation');
+          return 'Success';
+        }
+        const fallback = status === 200 ? 'Failed to buy data: Unknown error' : CONNECTION_FAILED;
+        red(textForm(answer.message) ?? fallback);
+        return 'Refused';
+      },
+      'Already buying',
+    );
   }
 
   /** A bundle of the list on hand: one picked before the list was replaced is not. */

@@ -3,13 +3,12 @@ import { log, logError } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, optionalText } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, optionalText } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { clipboard } from '../../platform/clipboard';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 
 /** An education product type: its code and its shown name. */
@@ -111,12 +110,12 @@ export class EducationsController implements Controller {
 
   /** The variations of a type; the empty list for any failure but a missing token, which rejects. */
   async getVariationCodes(type: string): Promise<EducationVariation[]> {
-    const token = await getStoreToken();
-    if (!token) throw new Error('Token not available');
+    const session = await readSession();
+    if (!session) throw new Error('Token not available');
     try {
-      const reply = await sendRequest({ method: 'POST', path: apiPath`/api/getVariationCodes`, token, json: { type } });
+      const reply = await session.send({ method: 'POST', path: apiPath`/api/getVariationCodes`, json: { type } });
       if (reply.status !== 200) return [];
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const data = isJsonObject(answer) ? answer.data : undefined;
       return Array.isArray(data) ? data.map(variationOf) : [];
     } catch (error) {
@@ -138,14 +137,13 @@ export class EducationsController implements Controller {
 
   /** Pays for the chosen variation; an accepted payment opens the voucher dialog and empties the form. */
   async postEducational(): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
-        const token = await getStoreToken();
-        if (!token) return red('Token not available');
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) return red('Token not available');
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/postEducational`,
-          token,
           json: {
             variation_code: this.variationCodeController.text,
             phone: this.phoneController.text,
@@ -154,7 +152,7 @@ export class EducationsController implements Controller {
           },
           replyLog: 'keys',
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status !== 200) return red(optionalText(answer, 'message') ?? 'Failed to process request');
         if (answer.success !== true) return red(optionalText(answer, 'message') ?? 'Education payment failed');
         const voucher = voucherOf(answer);

@@ -11,7 +11,7 @@ import { ChoiceSheet, type ChoiceList } from '../../widget/choice_sheet';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BoxedField, BoxedPicker } from '../../widget/boxed_field';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { EducationType, EducationsController, EducationVariation } from './education_controller';
 import { VoucherDialog } from './voucher_dialog';
 
@@ -40,7 +40,7 @@ export const EducationScreen = observer(function EducationScreen({ controller }:
   const t = (key: string) => getTranslation(l10n, key);
   const { width } = useWindowDimensions();
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
   const closeSheet = () => setSheet(undefined);
 
   const educationNameBottomSheet = async () => {
@@ -109,7 +109,7 @@ export const EducationScreen = observer(function EducationScreen({ controller }:
           text="Pay Now"
           color={palette.primary}
           width={width - 40}
-          isLoading={() => tapGuard.running || controller.isLoading}
+          isLoading={() => tapGuard.isRunning() || controller.isLoading}
           onTap={() => void tapGuard.run(controller.postEducational)}
         />
       </ScrollView>

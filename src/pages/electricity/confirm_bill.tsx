@@ -13,7 +13,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea } from '../../theme/tap_target';
 import { ConfirmButton, ConfirmPage, DetailRow } from '../../widget/confirm_parts';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { ElectricityController } from './electricity_bill_controller';
 import { extractToken } from './electricity_token';
 
@@ -77,7 +77,7 @@ export const VerifyElectricityBill = observer(function VerifyElectricityBill(pro
   const controller = useController(ElectricityController);
   // As it was when the page opened: a purchase empties the form, not this order.
   const [meterTypeName] = useState(() => controller.meterTypeNameController.text);
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
 
   const confirmButton = () =>
     tapGuard.run(() =>
@@ -110,7 +110,7 @@ export const VerifyElectricityBill = observer(function VerifyElectricityBill(pro
       ) : (
         <ConfirmButton
           text={getTranslation(l10n, 'Submit')}
-          isLoading={() => tapGuard.running || controller.isLoading}
+          isLoading={() => tapGuard.isRunning() || controller.isLoading}
           onTap={() => void confirmButton()}
         />
       )}

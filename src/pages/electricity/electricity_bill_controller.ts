@@ -3,13 +3,12 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, objectAt, optionalText, textForm, textOr } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, isJsonObject, objectAt, optionalText, shownMessage, textOr } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { onceAtATime } from '../../state/while_busy';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
 import { fetchBillList } from '../services/bill_list';
 import { extractToken } from './electricity_token';
 
@@ -37,9 +36,6 @@ function pickerEntries<K extends string>(list: readonly unknown[], keys: readonl
   });
   return entries.filter((entry) => keys.every((key) => entry[key] !== ''));
 }
-
-/** A reply "message" as shown: written out as text, and the word "null" when missing. */
-const messageText = (answer: Record<string, unknown>) => textForm(answer.message) ?? 'null';
 
 /**
  * A failure written to the log by its kind only: a decoding error can quote
@@ -119,18 +115,17 @@ export class ElectricityController implements Controller {
 
   /** Verifies the meter; opens the confirmation with the customer found on success. */
   async buyElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
-        const token = await getStoreToken();
-        if (!token) return red('Token not available');
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) return red('Token not available');
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/buy_electricity`,
-          token,
           json: { electricity_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
         });
-        const answer = asObject(decodeJson(reply.body));
-        if (reply.status !== 200 || answer.status !== true) return red(messageText(answer));
+        const answer = asObject(reply.json());
+        if (reply.status !== 200 || answer.status !== true) return red(shownMessage(answer));
         const data = objectAt(answer, 'data');
         const customer = {
           customerName: textOr(data, 'customer_name', 'N/A'),
@@ -151,19 +146,18 @@ export class ElectricityController implements Controller {
 
   /** Buys the electricity; the confirmation then shows the reply's message and its token. */
   async postElectricity(amount: string, name: string, meterNumber: string, meterType: string, phone: string): Promise<void> {
-    return onceAtATime(this, 'isLoading', async () => {
+    return oneAtATime(busyFlag(this, 'isLoading'), async () => {
       try {
-        const token = await getStoreToken();
-        if (!token) return red('Token not available');
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) return red('Token not available');
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/postElectricity`,
-          token,
           json: { service_name: name, meter_type: meterType, meter_number: meterNumber, phone, amount },
           replyLog: 'keys',
         });
-        const answer = asObject(decodeJson(reply.body));
-        const message = messageText(answer);
+        const answer = asObject(reply.json());
+        const message = shownMessage(answer);
         if (reply.status !== 200 || answer.status !== true) return red(message);
         markSecret(extractToken(message));
         runInAction(() => {

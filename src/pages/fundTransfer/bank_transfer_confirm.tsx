@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { BoxedField } from '../../widget/boxed_field';
@@ -37,7 +37,7 @@ export const BankTransferConfirm = observer(function BankTransferConfirm({
   const [amountController] = useState(() => new TextController());
   const [narrationController] = useState(() => new TextController());
   const [pinController] = useState(() => new TextController());
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
 
   const confirm = () =>
     tapGuard.run(() =>
@@ -81,7 +81,7 @@ export const BankTransferConfirm = observer(function BankTransferConfirm({
       />
       <ConfirmButton
         text={getTranslation(l10n, 'Confirm and Transfer')}
-        isLoading={() => tapGuard.running || fundTransferController.isLoading}
+        isLoading={() => tapGuard.isRunning() || fundTransferController.isLoading}
         onTap={() => void confirm()}
       />
     </ConfirmPage>

@@ -5,7 +5,6 @@ import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
 import {
   asObject,
-  decodeJson,
   isJsonObject,
   objectAt,
   optionalText,
@@ -13,12 +12,11 @@ import {
   textForm,
   textOr,
 } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { readSession, sendSignedIn, type SignedInReply } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
-import { InFlight } from '../../state/in_flight';
+import { oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { type Bank, bankFromJson } from './bank';
 import { type Beneficiary, beneficiaryFromJson } from './beneficiary';
 
@@ -63,8 +61,8 @@ function readNameEnquiry(answer: unknown): NameEnquiry {
 }
 
 /** The refusal text under `key` of a reply ("message" or "error"), else the fallback; throws when it is not a text. */
-function refusalText(body: string, key: 'message' | 'error'): string {
-  return optionalText(asObject(decodeJson(body)), key) ?? UNKNOWN_ERROR;
+function refusalText(reply: SignedInReply, key: 'message' | 'error'): string {
+  return optionalText(asObject(reply.json()), key) ?? UNKNOWN_ERROR;
 }
 
 /** The bank list failed, whatever the cause; it reads "Exception: Failed to load banks". */
@@ -100,7 +98,7 @@ export class FundTransferController implements Controller {
   /** Other-bank tab. */
   readonly accountNumberController = new TextController();
   isPinHidden = true;
-  private readonly inFlight = new InFlight();
+  private readonly inFlight = new RunMarks();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -118,19 +116,18 @@ export class FundTransferController implements Controller {
 
   /** Name enquiry for a typed account; opens the bank confirmation on success. */
   sendToBanks(accountNumber: string, bankCode: string, bankName: string, isBeneficiary: boolean): Promise<void> {
-    return this.inFlight.once('sendToBanks', async () => {
+    return oneAtATime(this.inFlight.mark('sendToBanks'), async () => {
       if (bankName === '') return red('Bank cannot be empty.');
       if (accountNumber === '') return red('Account Number cannot be empty.');
       let busy = false;
       try {
-        const token = await getStoreToken();
-        if (!token) return red(NO_TOKEN);
+        const session = await readSession();
+        if (!session) return red(NO_TOKEN);
         this.setLoading(true);
         busy = true;
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/send_to_banks`,
-          token,
           json: {
             beneficiaryBankCode: bankCode,
             beneficiaryBankName: bankName,
@@ -138,8 +135,8 @@ export class FundTransferController implements Controller {
             is_beneficiary: isBeneficiary ? 1 : 0,
           },
         });
-        if (reply.status !== 200) return red(refusalText(reply.body, 'message'));
-        const enquiry = readNameEnquiry(decodeJson(reply.body));
+        if (reply.status !== 200) return red(refusalText(reply, 'message'));
+        const enquiry = readNameEnquiry(reply.json());
         this.openBankConfirmation(enquiry, this.bankNameController.text, this.bankCodeController.text);
         this.accountNumberController.clear();
       } catch (error) {
@@ -157,15 +154,14 @@ export class FundTransferController implements Controller {
    */
   sendToBeneficiary(accountNumber: string, bankCode: string, bankName: string, row: BeneficiaryRow): Promise<void> {
     // Keyed by account, so two different rows may each run one enquiry.
-    return this.inFlight.once(`sendToBeneficiary ${bankCode} ${accountNumber}`, async () => {
+    return oneAtATime(this.inFlight.mark(`sendToBeneficiary ${bankCode} ${accountNumber}`), async () => {
       if (bankName === '' || accountNumber === '') return red('Bank and Account Number cannot be empty.');
       try {
-        const token = await getStoreToken();
-        if (!token) return red(NO_TOKEN);
-        const reply = await sendRequest({
+        const session = await readSession();
+        if (!session) return red(NO_TOKEN);
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/send_to_banks`,
-          token,
           json: {
             beneficiaryBankCode: bankCode,
             beneficiaryBankName: bankName,
@@ -173,8 +169,8 @@ export class FundTransferController implements Controller {
             is_beneficiary: 1,
           },
         });
-        if (reply.status !== 200) return red(refusalText(reply.body, 'message'));
-        const enquiry = readNameEnquiry(decodeJson(reply.body));
+        if (reply.status !== 200) return red(refusalText(reply, 'message'));
+        const enquiry = readNameEnquiry(reply.json());
         if (row.isOnScreen()) {
           row.closeSheet();
           this.openBankConfirmation(enquiry, bankName, bankCode);
@@ -197,21 +193,20 @@ export class FundTransferController implements Controller {
     narration: string,
     pin: string,
   ): Promise<void> {
-    return this.inFlight.once('bankConfirmTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('bankConfirmTransfer'), async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       if (narration === '') return red('Narration cannot be empty.');
       markSecret(pin);
       let busy = false;
       try {
-        const token = await getStoreToken();
-        if (!token) return red(NO_TOKEN);
+        const session = await readSession();
+        if (!session) return red(NO_TOKEN);
         this.setLoading(true);
         busy = true;
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/transferfund`,
-          token,
           json: {
             amount,
             pin,
@@ -222,7 +217,7 @@ export class FundTransferController implements Controller {
             beneficiaryBankName: bankName,
           },
         });
-        if (reply.status !== 200) return red(refusalText(reply.body, 'error'));
+        if (reply.status !== 200) return red(refusalText(reply, 'error'));
         appNavigator.pushScreen('TransferSuccessScreen', {
           beneficiaryName,
           beneficiaryAccountNumber: accountNumber,
@@ -242,23 +237,22 @@ export class FundTransferController implements Controller {
 
   /** Prepares a transfer to another Pelmora user; opens "/confirmPelmoTransfer" on success. */
   sendToPelmoraUser(recipientNumber: string, amount: string): Promise<void> {
-    return this.inFlight.once('sendToPelmoraUser', async () => {
+    return oneAtATime(this.inFlight.mark('sendToPelmoraUser'), async () => {
       let busy = false;
       try {
         // Here the token is checked before the fields.
-        const token = await getStoreToken();
-        if (!token) return red(NO_TOKEN);
+        const session = await readSession();
+        if (!session) return red(NO_TOKEN);
         if (recipientNumber === '') return red('Account Number cannot be empty.');
         if (amount === '') return red('Amount cannot be empty.');
         this.setLoading(true);
         busy = true;
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/send_to_pelmora_user`,
-          token,
           json: { amount, account_number: recipientNumber },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status !== 200) return red(textAt(answer, 'message'));
         // A success reply must carry its "message" too, though it is not shown.
         textAt(answer, 'message');
@@ -281,24 +275,23 @@ export class FundTransferController implements Controller {
 
   /** Completes the prepared transfer to another Pelmora user; opens its receipt on success. */
   performPelmoTransfer(recipientNumber: string, amount: string, recipientName: string, pin: string): Promise<void> {
-    return this.inFlight.once('performPelmoTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('performPelmoTransfer'), async () => {
       if (amount === '') return red('Amount cannot be empty.');
       if (pin === '') return red('PIN cannot be empty.');
       markSecret(pin);
       let busy = false;
       try {
-        const token = await getStoreToken();
-        if (!token) return red(NO_TOKEN);
+        const session = await readSession();
+        if (!session) return red(NO_TOKEN);
         this.setLoading(true);
         busy = true;
         // The back end completes the transfer the preceding prepare set up: the body names no recipient.
-        const reply = await sendRequest({
+        const reply = await session.send({
           method: 'POST',
           path: apiPath`/api/performTransfer`,
-          token,
           json: { amount, pin },
         });
-        if (reply.status !== 200) return red(refusalText(reply.body, 'error'));
+        if (reply.status !== 200) return red(refusalText(reply, 'error'));
         appNavigator.pushScreen('PelmoTransferSuccessScreen', { recipientName, amount, recipientNumber });
       } catch (error) {
         log('Pelmora transfer failed: ', error);
@@ -312,11 +305,11 @@ export class FundTransferController implements Controller {
   /** The banks, in reply order; every failure rejects with "Exception: Failed to load banks". */
   async fetchBankList(): Promise<Bank[]> {
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('No token is stored');
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/bank_list`, token, headers: JSON_CONTENT });
+      const reply = await sendSignedIn({ method: 'GET', path: apiPath`/api/bank_list`, headers: JSON_CONTENT }, () => {
+        throw new Error('No token is stored');
+      });
       if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== true) throw new TypeError('"success" is not true');
       if (!Array.isArray(answer.banks)) throw new TypeError('"banks" is not a list');
       return answer.banks.map(bankFromJson);
@@ -329,17 +322,16 @@ export class FundTransferController implements Controller {
   /** The saved beneficiaries, in reply order; the empty list for any failure, one bad entry included. */
   async getBeneficiaries(): Promise<Beneficiary[]> {
     try {
-      const token = await getStoreToken();
+      const session = await readSession();
       // Without a token there is nobody to ask for.
-      if (!token) return [];
-      const reply = await sendRequest({
+      if (!session) return [];
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/get_beneficiary`,
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status !== 200) return [];
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       if (!isJsonObject(answer) || answer.status !== 'success' || !Array.isArray(answer.data)) return [];
       return answer.data.map(beneficiaryFromJson);
     } catch (error) {

@@ -3,7 +3,7 @@ import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { RouteArgs } from '../../navigation/route_table';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -43,7 +43,7 @@ export function PelmoraUserConfirm({
 }: PelmoraUserConfirmProps) {
   const l10n = useLocalizations();
   const [pinController] = useState(() => new TextController());
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
   const buttonWidth = useCardContentWidth();
 
   const confirm = () =>
@@ -61,7 +61,7 @@ export function PelmoraUserConfirm({
       <PinField controller={pinController} name={pinLabel} hint={getTranslation(l10n, 'pin')} obscured />
       <ConfirmButton
         text={getTranslation(l10n, 'Confirm Transfer')}
-        isLoading={() => tapGuard.running || fundTransferController.isLoading}
+        isLoading={() => tapGuard.isRunning() || fundTransferController.isLoading}
         onTap={() => void confirm()}
       />
       <CustomButton

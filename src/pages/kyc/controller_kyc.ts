@@ -2,14 +2,13 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, optionalText } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, optionalText } from '../../http/json_read';
+import { readSession, type Session } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { CapturedFile } from '../../platform/camera/types';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { delay } from '../../state/delays';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { UserProfileController } from '../Account/user_profile_model';
 
 /** What a code request ends with: the reply on success, else "success" false with the text shown. */
@@ -86,12 +85,12 @@ export class ControllerKyc implements Controller {
   private async codeRequest(prepare: () => CodeRequest): Promise<KycResult> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
       const request = prepare();
-      const reply = await sendRequest({ method: 'POST', path: request.path, token, headers: JSON_CONTENT, json: request.body });
+      const reply = await session.send({ method: 'POST', path: request.path, headers: JSON_CONTENT, json: request.body });
       // Decoded before the status is looked at: a refusal that is not JSON is an error like any other.
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (reply.status === 200) {
         bar(request.succeeded, 'green');
         appNavigator.pushNamed(request.next);
@@ -121,11 +120,11 @@ export class ControllerKyc implements Controller {
     this.submitting = true;
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
       if (file.uri === '') throw new Error('The picture cannot be read');
       markSecret(nin);
-      await this.upload(token, nin, file);
+      await this.upload(session, nin, file);
     } finally {
       runInAction(() => {
         this.submitting = false;
@@ -134,16 +133,15 @@ export class ControllerKyc implements Controller {
     }
   }
 
-  private async upload(token: string, nin: string, file: CapturedFile): Promise<void> {
+  private async upload(session: Session, nin: string, file: CapturedFile): Promise<void> {
     let accepted = false;
     try {
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/submitStage2`,
-        token,
         multipart: { fields: [['nin', nin]], files: [{ field: 'file', name: file.name, uri: file.uri, blob: file.blob }] },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const message = optionalText(answer, 'message');
       accepted = reply.status === 200;
       bar(message ?? (accepted ? 'Submission successful' : 'Submission failed'), accepted ? 'green' : 'red');

@@ -3,12 +3,11 @@ import { log, logError } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
 import { asObject, decodeJson, objectAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { readSession, type Session } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PickedImage } from '../../platform/image_picker/types';
 import { imagePicker } from '../../platform/image_picker';
 import type { Controller } from '../../state/registry';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { Merchants } from './merchants';
 
 const LOAD_FAILED = 'An error occurred';
@@ -59,11 +58,11 @@ export class MerchantController implements Controller {
   async fetchMerchants(): Promise<void> {
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/merchantsList`, token });
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
+      const reply = await session.send({ method: 'GET', path: apiPath`/api/merchantsList` });
       if (reply.status !== 200) throw new Error(`Status ${reply.status}`);
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== true) throw new Error('"success" is not true');
       const list = objectAt(answer, 'data').data;
       if (!Array.isArray(list)) throw new TypeError('"data" is not a list');
@@ -91,14 +90,14 @@ export class MerchantController implements Controller {
     this.creating = true;
     this.isLoading = true;
     try {
-      const token = await getStoreToken();
-      if (!token) throw new Error('Token is null');
+      const session = await readSession();
+      if (!session) throw new Error('Token is null');
       // Texts are not trimmed: a field of spaces counts as filled.
       if (FIELD_ORDER.some((key) => fields[key] === '') || file.uri === '') {
         showMessageBar('Please fill all fields', { color: 'red' });
         return;
       }
-      await this.sendRegistration(token, fields, file);
+      await this.sendRegistration(session, fields, file);
     } finally {
       runInAction(() => {
         this.creating = false;
@@ -107,17 +106,16 @@ export class MerchantController implements Controller {
     }
   }
 
-  private async sendRegistration(token: string, fields: NewMerchantFields, file: PickedImage): Promise<void> {
+  private async sendRegistration(session: Session, fields: NewMerchantFields, file: PickedImage): Promise<void> {
     let status: number;
     let body: string;
     try {
       log('Merchant logo: ', file.uri);
       // A file deleted since it was picked is left out; the back end decides what that means.
       const logoThere = await imagePicker.stillExists(file);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/create_merchants`,
-        token,
         multipart: {
           fields: FIELD_ORDER.map((key) => [key, fields[key]] as const),
           files: logoThere ? [{ field: 'business_logo', name: file.name, uri: file.uri, blob: file.blob }] : [],

@@ -14,7 +14,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { MerchantController, type NewMerchantFields } from './merchant_model';
 import { SlaAgreement } from './sla_agreement';
 
@@ -70,7 +70,7 @@ export function CreateNewMerchant() {
   const l10n = useLocalizations();
   const merchantController = useController(MerchantController);
   const [fields] = useState(makeControllers);
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
   // Each picker keeps its own file. The certificate is shown but not sent: the back end takes no field for it.
   const [certificateFile, setCertificateFile] = useState<PickedImage | undefined>();
   const [logoFile, setLogoFile] = useState<PickedImage | undefined>();
@@ -127,7 +127,7 @@ export function CreateNewMerchant() {
             text={getTranslation(l10n, 'Submit')}
             color={palette.primary}
             onTap={submit}
-            isLoading={() => tapGuard.running || merchantController.isLoading}
+            isLoading={() => tapGuard.isRunning() || merchantController.isLoading}
           />
           <CustomButton
             text={getTranslation(l10n, 'Agreement')}

@@ -1,10 +1,9 @@
 import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { apiPath } from '../../http/api_path';
-import { sendRequest } from '../../http/request';
+import { readSession } from '../../http/signed_in';
 import { pushMessaging } from '../../platform/push_messaging';
 import type { Controller } from '../../state/registry';
-import { getStoreToken } from '../../widget/token/custom_token';
 
 /** Tells the back end which device push token reaches the signed-in user. */
 export class NotificationController implements Controller {
@@ -15,14 +14,13 @@ export class NotificationController implements Controller {
    */
   async saveFcmToken(): Promise<void> {
     try {
-      const bearerToken = await getStoreToken();
-      if (!bearerToken) return;
+      const session = await readSession();
+      if (!session) return;
       const pushToken = await pushMessaging.getToken();
       markSecret(pushToken);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/save_fcm_token`,
-        token: bearerToken,
         json: { fcm_token: pushToken },
       });
       if (reply.status === 200) {

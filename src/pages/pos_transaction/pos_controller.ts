@@ -1,10 +1,9 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { log, logError } from '../../diagnostics/logger';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, integerAt, isJsonObject, type JsonObject, objectAt, textOr } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { integerAt, isJsonObject, type JsonObject, objectAt, textOr } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import type { Controller } from '../../state/registry';
-import { getStoreToken } from '../../widget/token/custom_token';
 
 /** One transaction of the terminal, kept as the reply carried it. */
 export type PosTransaction = Readonly<JsonObject>;
@@ -25,8 +24,8 @@ export class PosController implements Controller {
 
   /** Loads a page; never rejects. A reply that breaks off keeps what it set before the break. */
   async fetchTransactions({ page = 1 }: { page?: number } = {}): Promise<void> {
-    const token = await getStoreToken();
-    if (!token) {
+    const session = await readSession();
+    if (!session) {
       log('POS history: no token');
       return;
     }
@@ -34,9 +33,9 @@ export class PosController implements Controller {
       this.isLoading = true;
     });
     try {
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/list_posterminal`, query: { page }, token });
+      const reply = await session.send({ method: 'GET', path: apiPath`/api/list_posterminal`, query: { page } });
       if (reply.status !== 200) return;
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       if (!isJsonObject(answer) || answer.status !== 'success') return;
       const data = objectAt(answer, 'data');
       const serial = textOr(objectAt(data, 'nombaPos'), 'serialNumber', 'N/A');

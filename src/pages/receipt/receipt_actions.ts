@@ -1,5 +1,6 @@
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
+import { errorDescription } from '../../http/json_read';
 import { appNavigator } from '../../navigation/app_navigator';
 import { gallery } from '../../platform/gallery';
 import { shareSheet } from '../../platform/share_sheet';
@@ -13,10 +14,6 @@ const SHARE_TEXT = 'Here is your transaction receipt.';
 
 /** Plain bars: the default colour, not floating, the default 4 seconds. */
 const tell = (text: string) => showMessageBar(text);
-
-function errorDescription(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /** "Download Receipt": captures the area anew and saves it to the gallery as "receipt_<milliseconds>". */
 export async function downloadReceiptAsImage(captureController: CaptureController): Promise<void> {

@@ -1,7 +1,5 @@
 import type { ApiPath, Query } from '../../http/api_path';
-import { decodeJson } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { sendSignedIn } from '../../http/signed_in';
 
 /**
  * One of the bill pickers' lists, fetched with the stored token: the decoded
@@ -10,9 +8,9 @@ import { getStoreToken } from '../../widget/token/custom_token';
  * JSON.
  */
 export async function fetchBillList(path: ApiPath, failure: (status: number) => string, query?: Query): Promise<unknown> {
-  const token = await getStoreToken();
-  if (!token) throw new Error('Token not available');
-  const reply = await sendRequest({ method: 'GET', path, query, token });
+  const reply = await sendSignedIn({ method: 'GET', path, query }, () => {
+    throw new Error('Token not available');
+  });
   if (reply.status !== 200) throw new Error(failure(reply.status));
-  return decodeJson(reply.body);
+  return reply.json();
 }

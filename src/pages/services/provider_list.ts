@@ -1,7 +1,6 @@
 import { type ApiPath } from '../../http/api_path';
-import { decodeJson, objectAt } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
-import { getStoreToken } from '../../widget/token/custom_token';
+import { objectAt } from '../../http/json_read';
+import { sendSignedIn } from '../../http/signed_in';
 
 /** The picture of a provider no rule names. */
 const DEFAULT_IMAGE = 'assets/services/default.png';
@@ -44,11 +43,11 @@ export function providerImage(name: string, images: Readonly<Record<string, stri
  * or the list is not one.
  */
 export async function fetchProviderList(path: ApiPath, failure: string): Promise<unknown[]> {
-  const token = await getStoreToken();
-  if (!token) throw new Error('Token is null');
-  const reply = await sendRequest({ method: 'GET', path, token });
+  const reply = await sendSignedIn({ method: 'GET', path }, () => {
+    throw new Error('Token is null');
+  });
   if (reply.status !== 200) throw new Error(failure);
-  const list = objectAt(decodeJson(reply.body), 'data').service;
+  const list = objectAt(reply.json(), 'data').service;
   if (!Array.isArray(list)) throw new TypeError('"service" is not a list');
   return list;
 }

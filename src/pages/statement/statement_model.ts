@@ -1,27 +1,13 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { decodeJson, integerAt, isJsonObject, type JsonObject, objectAt } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { errorDescription, integerAt, type JsonObject, objectAt, objectListAt } from '../../http/json_read';
+import { readSession } from '../../http/signed_in';
 import type { Controller } from '../../state/registry';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { MissingToken } from '../../widget/token/missing_token';
 
 /** One entry of the statement, kept exactly as the reply carried it; screens read its keys themselves. */
 export type StatementEntry = Readonly<JsonObject>;
-
-/** "data"."data": a list whose every item is an entry object. */
-function entryList(data: JsonObject): StatementEntry[] {
-  const list = data.data;
-  if (!Array.isArray(list) || !list.every(isJsonObject)) throw new TypeError('"data" is not a list of entries');
-  return list;
-}
-
-
-/** The description an error shows in the notice, e.g. "TypeError: Failed to fetch". */
-function errorDescription(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
 
 /**
  * The signed-in user's statement, one page at a time, shared by the home
@@ -50,24 +36,24 @@ export class TransactionController implements Controller {
    */
   async fetchTransactions(page = 1): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
+      const session = await readSession();
+      if (!session) throw new MissingToken();
       runInAction(() => {
         this.isLoading = true;
       });
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/transactionReport`,
         query: { page },
-        token,
       });
       if (reply.status !== 200) {
         showNotice('Error', 'Failed to fetch transactions');
         return;
       }
-      const data = objectAt(decodeJson(reply.body), 'data');
+      const data = objectAt(reply.json(), 'data');
       // Stored in this order: a bad value further on leaves the earlier ones set.
-      const entries = entryList(data);
+      // "data"."data": a list whose every item is an entry object.
+      const entries = objectListAt(data, 'data');
       runInAction(() => {
         this.transactions = entries;
       });

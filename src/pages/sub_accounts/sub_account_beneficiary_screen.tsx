@@ -10,7 +10,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BoxedPicker } from '../../widget/boxed_field';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { SourceAccount } from './sub_account_entries';
 import { FormCard, FormHeading, LabelledLine } from './sub_account_parts';
 import { SubAccountSourceSheet } from './sub_account_sheets';
@@ -37,7 +37,7 @@ export const SubAccountBeneficiaryScreen = observer(function SubAccountBeneficia
   const l10n = useLocalizations();
   const controller = useController(SubAccountController);
   const { width } = useWindowDimensions();
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
   const [accounts, setAccounts] = useState<SourceAccount[] | null>(null);
 
   const subAccountNameBottomSheet = async () => {
@@ -90,7 +90,7 @@ export const SubAccountBeneficiaryScreen = observer(function SubAccountBeneficia
             text="Confirm and Transfer"
             color={palette.primary}
             width={width - 40}
-            isLoading={() => tapGuard.running || controller.isLoading}
+            isLoading={() => tapGuard.isRunning() || controller.isLoading}
             onTap={() => void confirm()}
           />
         </View>

@@ -7,7 +7,7 @@ import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
-import { ConfirmTapGuard } from '../../state/confirm_tap_guard';
+import { RunMarks } from '../../state/one_at_a_time';
 import { shownValue } from './sub_account_entries';
 import { FormCard, FormLabel, SubIdHeader, useFormCardInnerWidth } from './sub_account_parts';
 import { SubAccountController } from './sub_accounts_controller';
@@ -21,7 +21,7 @@ export const SubAccountDebitScreen = observer(function SubAccountDebitScreen() {
   const controller = useController(SubAccountController);
   const { width } = useWindowDimensions();
   const buttonWidth = useFormCardInnerWidth();
-  const [tapGuard] = useState(() => new ConfirmTapGuard());
+  const [tapGuard] = useState(() => new RunMarks());
   const reload = () => void controller.fetchSingleSubAccounts(controller.detailId);
 
   useEffect(() => {
@@ -50,7 +50,7 @@ export const SubAccountDebitScreen = observer(function SubAccountDebitScreen() {
             text="Debit Account"
             color={palette.primary}
             width={buttonWidth}
-            isLoading={() => tapGuard.running || controller.isDebiting}
+            isLoading={() => tapGuard.isRunning() || controller.isDebiting}
             onTap={() => void tapGuard.run(controller.debitSubAccount)}
           />
         </FormCard>

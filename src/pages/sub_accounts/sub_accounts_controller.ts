@@ -3,13 +3,12 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { type BarColor, showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
-import { sendRequest } from '../../http/request';
+import { asObject, integerAt, isJsonObject, type JsonObject, objectAt, optionalText, textAt, textForm } from '../../http/json_read';
+import { sendWithStoredToken } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
-import { InFlight } from '../../state/in_flight';
+import { oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
-import { getStoreToken } from '../../widget/token/custom_token';
 import {
   type SourceAccount,
   type SubAccountBank,
@@ -78,7 +77,7 @@ export class SubAccountController implements Controller {
   beneficiaryBankCode = '';
   beneficiaryAccountNumber = '';
   beneficiaryName = '';
-  private readonly inFlight = new InFlight();
+  private readonly inFlight = new RunMarks();
 
   constructor() {
     makeAutoObservable<this, 'inFlight'>(
@@ -114,9 +113,9 @@ export class SubAccountController implements Controller {
   async fetchSubAccounts(): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({ method: 'GET', path: apiPath`/api/getSubAccount`, token: await getStoreToken() });
+      const reply = await sendWithStoredToken({ method: 'GET', path: apiPath`/api/getSubAccount` });
       if (reply.status !== 200) return;
-      const rows = subAccountRows(asObject(decodeJson(reply.body)).subaccounts);
+      const rows = subAccountRows(asObject(reply.json()).subaccounts);
       runInAction(() => {
         this.subAccounts = rows;
       });
@@ -131,13 +130,12 @@ export class SubAccountController implements Controller {
   async fetchSingleSubAccounts(id: string, { openDetailScreen = false }: DetailOptions = {}): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'GET',
         path: apiPath`/api/getAccountDetail/${id}`,
-        token: await getStoreToken(),
       });
       if (reply.status !== 200) return;
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const detail = answer.subaccount === undefined || answer.subaccount === null ? {} : objectAt(answer, 'subaccount');
       runInAction(() => {
         this.subAccountDetail = detail;
@@ -166,7 +164,7 @@ export class SubAccountController implements Controller {
 
   /** Checks the typed account at the picked bank; on success opens the beneficiary screen. */
   subNameEnquiry(): Promise<void> {
-    return this.inFlight.once('subNameEnquiry', async () => {
+    return oneAtATime(this.inFlight.mark('subNameEnquiry'), async () => {
       const bankCode = this.bankCodeController.text;
       const bankName = this.bankNameController.text;
       const accountNumber = this.accountNumberController.text;
@@ -175,15 +173,14 @@ export class SubAccountController implements Controller {
       }
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/subnameEnquiry`,
-          token: await getStoreToken(),
           json: { beneficiaryBankCode: bankCode, beneficiaryBankName: bankName, beneficiaryAccountNumber: accountNumber },
         });
         if (reply.status === 302) return showMessageBar('Redirect detected. Please check the API.', { color: 'orange' });
         if (reply.status !== 200) return red('Unexpected error');
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (answer.status !== 'success') {
           return red(optionalText(answer, 'message') ?? optionalText(answer, 'error') ?? 'An error occurred');
         }
@@ -213,16 +210,15 @@ export class SubAccountController implements Controller {
 
   /** Sends money from a sub-account to the account of the last name enquiry; on success opens a new detail screen. */
   subFundTransfer(amount: string, narration: string, pin: string, sourceId: string): Promise<void> {
-    return this.inFlight.once('subFundTransfer', async () => {
+    return oneAtATime(this.inFlight.mark('subFundTransfer'), async () => {
       if (sourceId === '') return this.showSnackbar('Select a valid account', 'red');
       if (pin === '' || amount === '' || narration === '') return this.showSnackbar('All fields are required', 'red');
       markSecret(pin);
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/subfundTransferNow`,
-          token: await getStoreToken(),
           json: {
             subaccount_id: sourceId,
             pin,
@@ -234,7 +230,7 @@ export class SubAccountController implements Controller {
             beneficiaryBankName: this.beneficiaryBankName,
           },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.success === true) {
           // The money has moved: a success without a readable message is still a success.
           const message = answer.message;
@@ -261,20 +257,19 @@ export class SubAccountController implements Controller {
 
   /** Moves the typed amount from the open sub-account to the main wallet. */
   debitSubAccount(): Promise<void> {
-    return this.inFlight.once('debitSubAccount', async () => {
+    return oneAtATime(this.inFlight.mark('debitSubAccount'), async () => {
       const amount = this.debitAmountController.text;
       const pin = this.debitPinController.text;
       if (amount === '' || pin === '') return red('Amount and Pin must not be empty');
       markSecret(pin);
       this.setFlag('isDebiting', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/debitSubaccount`,
-          token: await getStoreToken(),
           json: { amount, pin, subaccount_id: this.detailId },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.status === 'success') {
           // The money has moved: a message that is not a text gives way to the standard one.
           const message = answer.message;
@@ -296,7 +291,7 @@ export class SubAccountController implements Controller {
 
   /** Sets a new PIN for the open sub-account. */
   updateSubAccountPin(): Promise<void> {
-    return this.inFlight.once('updateSubAccountPin', async () => {
+    return oneAtATime(this.inFlight.mark('updateSubAccountPin'), async () => {
       const pin = this.newPinController.text;
       const confirmation = this.confirmPinController.text;
       if (pin === '' || confirmation === '') return red('Pin and Confirm Pin must not be empty');
@@ -304,13 +299,12 @@ export class SubAccountController implements Controller {
       markSecret(pin);
       this.setFlag('isLoading', true);
       try {
-        const reply = await sendRequest({
+        const reply = await sendWithStoredToken({
           method: 'POST',
           path: apiPath`/api/updateSubaccountPin`,
-          token: await getStoreToken(),
           json: { pin, pin_confirmation: confirmation, subaccount_id: this.detailId },
         });
-        const answer = asObject(decodeJson(reply.body));
+        const answer = asObject(reply.json());
         if (reply.status === 200 && answer.status === 'success') {
           // The PIN has changed: a message that is not a text gives way to the standard one.
           const message = answer.message;
@@ -334,14 +328,13 @@ export class SubAccountController implements Controller {
   async fetchSubAccountHistory(id: string, { page = 1, openHistoryScreen = false }: HistoryOptions = {}): Promise<void> {
     this.setFlag('isLoading', true);
     try {
-      const reply = await sendRequest({
+      const reply = await sendWithStoredToken({
         method: 'GET',
         path: apiPath`/api/subAccountHistory/${id}`,
         query: { page },
-        token: await getStoreToken(),
       });
       if (reply.status !== 200) return;
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       const history = isJsonObject(answer) ? answer.history : undefined;
       if (!isJsonObject(history) || !Array.isArray(history.data)) return;
       const entries = history.data.map(Transaction.fromJson);
@@ -387,9 +380,9 @@ export class SubAccountController implements Controller {
   private async pickerList<T>(path: ReturnType<typeof apiPath>, read: (answer: JsonObject) => T[]): Promise<T[]> {
     this.setFlag('isOptionsLoading', true);
     try {
-      const reply = await sendRequest({ method: 'GET', path, token: await getStoreToken() });
+      const reply = await sendWithStoredToken({ method: 'GET', path });
       if (reply.status !== 200) return [];
-      const answer = decodeJson(reply.body);
+      const answer = reply.json();
       return isJsonObject(answer) ? read(answer) : [];
     } catch (error) {
       log('Sub-account picker list failed: ', error);

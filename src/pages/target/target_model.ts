@@ -2,13 +2,12 @@ import { makeAutoObservable, observable, type ObservableMap, observableRef, runI
 import { log } from '../../diagnostics/logger';
 import { type BarColor, showMessageBar, showNotice } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import { asObject, decodeJson, isJsonObject, type JsonObject, textAt } from '../../http/json_read';
+import { acceptedMessage, asObject, errorDescription, isJsonObject, type JsonObject, textAt } from '../../http/json_read';
 import { decimal } from '../../http/json_write';
-import { sendRequest } from '../../http/request';
+import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { Controller } from '../../state/registry';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
-import { getStoreToken } from '../../widget/token/custom_token';
 import { MissingToken } from '../../widget/token/missing_token';
 
 /** One savings target as the list reply carried it; the cards read its keys themselves. */
@@ -35,20 +34,6 @@ function targetList(answer: JsonObject): SavingsTarget[] {
 /** A success reply's "message" when it is a text, else the fallback: the money has moved either way. */
 function successText(answer: JsonObject, fallback: string): string {
   return typeof answer.message === 'string' ? answer.message : fallback;
-}
-
-/**
- * The bar of a top-up or withdrawal answered 200: the money has moved, so a
- * body that cannot be read still gets the fixed success text.
- */
-function movedText(body: string, fallback: string): string {
-  let answer: unknown;
-  try {
-    answer = decodeJson(body);
-  } catch {
-    return fallback;
-  }
-  return isJsonObject(answer) ? successText(answer, fallback) : fallback;
 }
 
 /** "message" when the reply has that key (it must be a text), else the texts of "errors" line by line, else none. */
@@ -89,11 +74,6 @@ export function localTimestamp(moment: Date): string {
   return `${formatWallClock(localWallClock(moment), 'yyyy-MM-ddTHH:mm:ss')}.${milliseconds}`;
 }
 
-/** The description an error shows after "Something went wrong: ", e.g. "TypeError: Failed to fetch". */
-function errorText(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-}
-
 /**
  * The user's savings targets: the list, creating one, adding money from the
  * wallet and taking the savings back. One instance until sign-out; the list
@@ -121,20 +101,19 @@ export class TargetController implements Controller {
   /** Refreshes `targets`; failures show a titled notice and keep the list. Never rejects. */
   async fetchUserTargets(): Promise<void> {
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
+      const session = await readSession();
+      if (!session) throw new MissingToken();
       this.setLoading(true);
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'GET',
         path: apiPath`/api/getUserTargets`,
-        token,
         headers: { Accept: 'application/json' },
       });
       if (reply.status !== 200) {
         showNotice('Error', 'Failed to fetch targets');
         return;
       }
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if (answer.success !== true) {
         showNotice('Error', textAt(answer, 'message'));
         return;
@@ -157,15 +136,14 @@ export class TargetController implements Controller {
     this.creating = true;
     this.setLoading(true);
     try {
-      const token = await getStoreToken();
-      if (!token) {
+      const session = await readSession();
+      if (!session) {
         bar('Authentication failed. Please log in again.', 'default');
         return;
       }
-      const reply = await sendRequest({
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/createSaveTarget`,
-        token,
         json: {
           target_name: targetName,
           interval,
@@ -174,7 +152,7 @@ export class TargetController implements Controller {
           created_at: localTimestamp(new Date()),
         },
       });
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       if ((reply.status === 200 || reply.status === 201) && answer.success === true) {
         bar(successText(answer, 'Target created successfully.'), 'green');
         appNavigator.replaceNamed('/targetScreen');
@@ -195,20 +173,19 @@ export class TargetController implements Controller {
     if (this.addingTargets.get(id) === true) return;
     this.setFlag(this.addingTargets, id, true);
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) throw new MissingToken();
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/addMoneyToTarget/${id}`,
-        token,
         json: { amount: decimal(amount) },
       });
       if (reply.status === 200) {
-        bar(movedText(reply.body, 'Money added successfully'), 'green', ACTION_SECONDS);
+        bar(acceptedMessage(reply.body, 'Money added successfully'), 'green', ACTION_SECONDS);
         void this.fetchUserTargets();
         return;
       }
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       bar(addMoneyRefusal(answer), 'red', ACTION_SECONDS);
     } catch (error) {
       log('Adding money to a target failed: ', error);
@@ -223,26 +200,25 @@ export class TargetController implements Controller {
     if (this.accessingTargets.get(id) === true) return;
     this.setFlag(this.accessingTargets, id, true);
     try {
-      const token = await getStoreToken();
-      if (!token) throw new MissingToken();
-      const reply = await sendRequest({
+      const session = await readSession();
+      if (!session) throw new MissingToken();
+      const reply = await session.send({
         method: 'POST',
         path: apiPath`/api/accessTargetFunds/${id}`,
-        token,
         headers: JSON_CONTENT,
       });
       if (reply.status === 200) {
-        bar(movedText(reply.body, 'Money accessed successfully'), 'green', ACTION_SECONDS);
+        bar(acceptedMessage(reply.body, 'Money accessed successfully'), 'green', ACTION_SECONDS);
         void this.fetchUserTargets();
         return;
       }
-      const answer = asObject(decodeJson(reply.body));
+      const answer = asObject(reply.json());
       const message = answer.message ?? 'Failed to access money';
       if (typeof message !== 'string') throw new TypeError('"message" is not a text');
       bar(message, 'red', ACTION_SECONDS);
     } catch (error) {
       log('Taking money from a target failed: ', error);
-      bar(`Something went wrong: ${errorText(error)}`, 'red', ACTION_SECONDS);
+      bar(`Something went wrong: ${errorDescription(error)}`, 'red', ACTION_SECONDS);
     } finally {
       this.setFlag(this.accessingTargets, id, false);
     }

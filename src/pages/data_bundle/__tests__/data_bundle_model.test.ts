@@ -5,7 +5,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
-import { ConfirmTapGuard } from '../../../state/confirm_tap_guard';
+import { RunMarks } from '../../../state/one_at_a_time';
 import { DataBundleController, DataBundleModel, DataBundleService } from '../data_bundle_model';
 
 jest.mock('../../../widget/token/custom_token', () => {
@@ -315,10 +315,10 @@ describe('DataBundleController.buyData', () => {
   describe('against hostile replies', () => {
     let controller: DataBundleController;
     // The screen's own busy mark around the purchase.
-    let isBuying: ConfirmTapGuard;
+    let isBuying: RunMarks;
     beforeEach(async () => {
       controller = await withMtnBundle();
-      isBuying = new ConfirmTapGuard();
+      isBuying = new RunMarks();
     });
     itSurvivesHostileReplies({
       method: 'post',
@@ -327,7 +327,7 @@ describe('DataBundleController.buyData', () => {
         isBuying.run(async () => {
           await buy(controller);
         }),
-      busy: () => isBuying.running,
+      busy: () => isBuying.isRunning(),
       expectReport: (caseName) => {
         const text =
           { 'keys of the wrong types': '7', 'null values': 'Failed to buy data: Unknown error' }[caseName] ?? CONNECTION_FAILED;
