@@ -1,5 +1,5 @@
-import { autorun, makeAutoObservable } from 'mobx';
-import { busyFlag, oneAtATime, RunMarks } from './one_at_a_time';
+import { autorun, makeAutoObservable, observable } from 'mobx';
+import { busyEntry, busyFlag, oneAtATime, RunMarks } from './one_at_a_time';
 
 class Owner {
   isLoading = false;
@@ -42,6 +42,24 @@ describe('oneAtATime under a named busy flag', () => {
     await expect(oneAtATime(busyFlag(owner, 'isLoading'), () => Promise.resolve('ran'), 'busy')).resolves.toBe('busy');
     owner.isLoading = false;
     await expect(oneAtATime(busyFlag(owner, 'isLoading'), () => Promise.resolve('ran'), 'busy')).resolves.toBe('ran');
+  });
+});
+
+describe('oneAtATime under an entry of a map of busy flags', () => {
+  it('keeps items apart and leaves an ended item’s entry false', async () => {
+    const flags = observable.map<number, boolean>();
+    const one = pending();
+    const two = pending();
+    const first = oneAtATime(busyEntry(flags, 1), one.operation);
+    const second = oneAtATime(busyEntry(flags, 2), two.operation);
+    await oneAtATime(busyEntry(flags, 1), one.operation);
+    expect([one.operation.mock.calls.length, two.operation.mock.calls.length]).toEqual([1, 1]);
+    expect([flags.get(1), flags.get(2), flags.get(3)]).toEqual([true, true, undefined]);
+    one.finish();
+    await first;
+    expect([flags.get(1), flags.get(2)]).toEqual([false, true]);
+    two.finish();
+    await second;
   });
 });
 

@@ -1,4 +1,4 @@
-import { observable, runInAction } from 'mobx';
+import { observable, type ObservableMap, runInAction } from 'mobx';
 
 /** Where the mark of a running operation is kept. */
 export interface RunMark {
@@ -39,6 +39,39 @@ export function busyFlag<K extends string>(owner: Record<K, boolean>, flag: K): 
 }
 
 /**
+ * The mark kept in one entry of an observable map of busy flags, one entry
+ * per item (a list's rows that each run their own): true while the item's
+ * operation runs, false once it has ended.
+ */
+export function busyEntry<K>(flags: ObservableMap<K, boolean>, key: K): RunMark {
+  return {
+    get isUp() {
+      return flags.get(key) === true;
+    },
+    set(up) {
+      runInAction(() => {
+        flags.set(key, up);
+      });
+    },
+  };
+}
+
+/** The mark kept as one member of an observable set: up while the set holds `key`. */
+export function busyMember<K>(members: Set<K>, key: K): RunMark {
+  return {
+    get isUp() {
+      return members.has(key);
+    },
+    set(up) {
+      runInAction(() => {
+        if (up) members.add(key);
+        else members.delete(key);
+      });
+    },
+  };
+}
+
+/**
  * Marks of their own, one per kind of operation (one kind when none is
  * named), for guards that are no named flag: a controller's requests of
  * several kinds, a confirm button's tap. Observable, so a screen that reads
@@ -52,18 +85,7 @@ export class RunMarks {
   }
 
   mark(kind = ''): RunMark {
-    const kinds = this.kinds;
-    return {
-      get isUp() {
-        return kinds.has(kind);
-      },
-      set(up) {
-        runInAction(() => {
-          if (up) kinds.add(kind);
-          else kinds.delete(kind);
-        });
-      },
-    };
+    return busyMember(this.kinds, kind);
   }
 
   /** `oneAtATime` under the one unnamed kind's mark. */

@@ -1,10 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { DatePicker } from '../../platform/date_picker';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
@@ -55,7 +56,7 @@ export function BVNScreen() {
   const { width } = useWindowDimensions();
   const [isLoading, setIsLoading] = useState(false);
   // The tap guard: the state above only changes on the next render.
-  const submitting = useRef(false);
+  const [tapGuard] = useState(() => new RunMarks());
   const bvnModel = useController(BvnModel);
   const userProfileController = useController(UserProfileController);
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
@@ -72,17 +73,15 @@ export function BVNScreen() {
     setPickerOpenedOn(undefined);
   };
 
-  const onContinue = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsLoading(true);
-    try {
-      await bvnModel.SubmitBvn();
-    } finally {
-      submitting.current = false;
-      setIsLoading(false);
-    }
-  };
+  const onContinue = () =>
+    tapGuard.run(async () => {
+      setIsLoading(true);
+      try {
+        await bvnModel.SubmitBvn();
+      } finally {
+        setIsLoading(false);
+      }
+    });
 
   const rejectedBanner = () => (
     <View style={styles.banner}>

@@ -1,7 +1,8 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -23,19 +24,17 @@ export function ChangePasswordScreen() {
     confirmPasswordController: new TextController(),
     newPasswordController: new TextController(),
   }));
-  const submitting = useRef(false);
+  const [tapGuard] = useState(() => new RunMarks());
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsLoading(true);
-    try {
-      await changePassword(fields);
-    } finally {
-      submitting.current = false;
-      setIsLoading(false);
-    }
-  };
+  const submit = () =>
+    tapGuard.run(async () => {
+      setIsLoading(true);
+      try {
+        await changePassword(fields);
+      } finally {
+        setIsLoading(false);
+      }
+    });
 
   return (
     <View style={styles.page}>

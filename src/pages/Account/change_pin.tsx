@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { palette } from '../../theme/palette';
@@ -111,31 +112,29 @@ export function ChangePinScreen() {
     newPinController: new TextController(),
   }));
   const [isLoading, setIsLoading] = useState(false);
-  const submitting = useRef(false);
+  const [tapGuard] = useState(() => new RunMarks());
 
   useEffect(() => {
     void userProfileController.fetchUserDetails();
   }, [userProfileController]);
 
-  const submit = async () => {
-    if (submitting.current) return;
-    submitting.current = true;
-    setIsLoading(true);
-    const { currentPinController, newPinController, confirmPinController } = fields;
-    try {
-      if (authController.pin !== '') {
-        await changePin(userProfileController, currentPinController.text, newPinController.text, confirmPinController.text);
-      } else {
-        await createPin(authController, userProfileController, newPinController.text, confirmPinController.text);
+  const submit = () =>
+    tapGuard.run(async () => {
+      setIsLoading(true);
+      const { currentPinController, newPinController, confirmPinController } = fields;
+      try {
+        if (authController.pin !== '') {
+          await changePin(userProfileController, currentPinController.text, newPinController.text, confirmPinController.text);
+        } else {
+          await createPin(authController, userProfileController, newPinController.text, confirmPinController.text);
+        }
+      } finally {
+        setIsLoading(false);
+        currentPinController.clear();
+        newPinController.clear();
+        confirmPinController.clear();
       }
-    } finally {
-      submitting.current = false;
-      setIsLoading(false);
-      currentPinController.clear();
-      newPinController.clear();
-      confirmPinController.clear();
-    }
-  };
+    });
 
   return (
     <View style={styles.page}>

@@ -1,10 +1,11 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useRef } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { isRightToLeft } from '../../localization/locale';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
+import { RunMarks } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import type { UserProfileController } from './user_profile_model';
@@ -34,17 +35,9 @@ export function LogoutDialog({ visible, onClose, userProfileController }: Logout
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
   const focused = useIsFocused();
-  const signingOut = useRef(false);
+  const [tapGuard] = useState(() => new RunMarks());
 
-  const confirm = async () => {
-    if (signingOut.current) return;
-    signingOut.current = true;
-    try {
-      await userProfileController.logout();
-    } finally {
-      signingOut.current = false;
-    }
-  };
+  const confirm = () => tapGuard.run(() => userProfileController.logout());
 
   return (
     <Portal>

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { busyMember, oneAtATime } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
@@ -39,20 +39,15 @@ const BeneficiaryRowView = observer(function BeneficiaryRowView({ controller, on
   const busy = controller.loadingBeneficiaryIndexes.has(index);
   const subtitle = `${beneficiary.beneficiaryBankName} | ${beneficiary.bankAccountNumber}`;
 
-  const onTap = async () => {
-    if (controller.loadingBeneficiaryIndexes.has(index)) return;
-    runInAction(() => controller.loadingBeneficiaryIndexes.add(index));
-    const { bankAccountNumber, bankCode, beneficiaryBankName } = beneficiary;
-    controller.accountNumberController.setText(bankAccountNumber);
-    controller.bankCodeController.setText(bankCode);
-    controller.bankNameController.setText(beneficiaryBankName);
-    const row: BeneficiaryRow = { isOnScreen: () => onScreen.current, closeSheet: onClose };
-    try {
+  const onTap = () =>
+    oneAtATime(busyMember(controller.loadingBeneficiaryIndexes, index), async () => {
+      const { bankAccountNumber, bankCode, beneficiaryBankName } = beneficiary;
+      controller.accountNumberController.setText(bankAccountNumber);
+      controller.bankCodeController.setText(bankCode);
+      controller.bankNameController.setText(beneficiaryBankName);
+      const row: BeneficiaryRow = { isOnScreen: () => onScreen.current, closeSheet: onClose };
       await controller.sendToBeneficiary(bankAccountNumber, bankCode, beneficiaryBankName, row);
-    } finally {
-      runInAction(() => controller.loadingBeneficiaryIndexes.delete(index));
-    }
-  };
+    });
 
   return (
     <Pressable

@@ -6,6 +6,7 @@ import { asObject, optionalText } from '../../http/json_read';
 import { readSession, type Session } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { CapturedFile } from '../../platform/camera/types';
+import { RunMarks } from '../../state/one_at_a_time';
 import { type Controller, register } from '../../state/registry';
 import { TextController } from '../../state/text_controller';
 import { delay } from '../../state/delays';
@@ -40,12 +41,12 @@ export class ControllerKyc implements Controller {
   readonly otpController = new TextController();
   isLoading = false;
   /** An upload is on its way: a second tap sends nothing. */
-  private submitting = false;
+  private readonly submission = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'submitting'>(
+    makeAutoObservable<this, 'submission'>(
       this,
-      { userProfileController: false, otpController: false, submitting: false },
+      { userProfileController: false, otpController: false, submission: false },
       { autoBind: true },
     );
   }
@@ -115,22 +116,21 @@ export class ControllerKyc implements Controller {
    * except that it rejects before sending anything when no token is stored
    * or the picture cannot be read.
    */
-  async submitStage2(nin: string, file: CapturedFile): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    this.isLoading = true;
-    try {
-      const session = await readSession();
-      if (!session) throw new Error('Token is null');
-      if (file.uri === '') throw new Error('The picture cannot be read');
-      markSecret(nin);
-      await this.upload(session, nin, file);
-    } finally {
-      runInAction(() => {
-        this.submitting = false;
-        this.isLoading = false;
-      });
-    }
+  submitStage2(nin: string, file: CapturedFile): Promise<void> {
+    return this.submission.run(async () => {
+      this.isLoading = true;
+      try {
+        const session = await readSession();
+        if (!session) throw new Error('Token is null');
+        if (file.uri === '') throw new Error('The picture cannot be read');
+        markSecret(nin);
+        await this.upload(session, nin, file);
+      } finally {
+        runInAction(() => {
+          this.isLoading = false;
+        });
+      }
+    });
   }
 
   private async upload(session: Session, nin: string, file: CapturedFile): Promise<void> {

@@ -7,6 +7,7 @@ import { readSession, type Session } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import type { PickedImage } from '../../platform/image_picker/types';
 import { imagePicker } from '../../platform/image_picker';
+import { RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { Merchants } from './merchants';
 
@@ -44,10 +45,10 @@ export class MerchantController implements Controller {
   /** A list load or a registration is running. */
   isLoading = false;
   /** A registration is on its way: a second one is not started (a double tap creates one merchant). */
-  private creating = false;
+  private readonly creation = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'creating'>(this, { merchants: observableRef, creating: false }, { autoBind: true });
+    makeAutoObservable<this, 'creation'>(this, { merchants: observableRef, creation: false }, { autoBind: true });
   }
 
   onInit(): void {
@@ -85,25 +86,24 @@ export class MerchantController implements Controller {
    * Registers a merchant with the picked image as its logo. Rejects with
    * "Token is null" or "Error creating merchant" when it did not go through.
    */
-  async createMerchant(fields: NewMerchantFields, file: PickedImage): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    this.isLoading = true;
-    try {
-      const session = await readSession();
-      if (!session) throw new Error('Token is null');
-      // Texts are not trimmed: a field of spaces counts as filled.
-      if (FIELD_ORDER.some((key) => fields[key] === '') || file.uri === '') {
-        showMessageBar('Please fill all fields', { color: 'red' });
-        return;
+  createMerchant(fields: NewMerchantFields, file: PickedImage): Promise<void> {
+    return this.creation.run(async () => {
+      this.isLoading = true;
+      try {
+        const session = await readSession();
+        if (!session) throw new Error('Token is null');
+        // Texts are not trimmed: a field of spaces counts as filled.
+        if (FIELD_ORDER.some((key) => fields[key] === '') || file.uri === '') {
+          showMessageBar('Please fill all fields', { color: 'red' });
+          return;
+        }
+        await this.sendRegistration(session, fields, file);
+      } finally {
+        runInAction(() => {
+          this.isLoading = false;
+        });
       }
-      await this.sendRegistration(session, fields, file);
-    } finally {
-      runInAction(() => {
-        this.creating = false;
-        this.isLoading = false;
-      });
-    }
+    });
   }
 
   private async sendRegistration(session: Session, fields: NewMerchantFields, file: PickedImage): Promise<void> {

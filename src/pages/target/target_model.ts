@@ -6,6 +6,7 @@ import { acceptedMessage, asObject, errorDescription, isJsonObject, type JsonObj
 import { decimal } from '../../http/json_write';
 import { readSession } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
+import { busyEntry, oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
 import { MissingToken } from '../../widget/token/missing_token';
@@ -88,12 +89,12 @@ export class TargetController implements Controller {
   /** Target id → a withdrawal for it is running. */
   readonly accessingTargets: ObservableMap<number, boolean> = observable.map();
   // Set in the tap's tick: a second tap on "Add Target" while one runs creates nothing.
-  private creating = false;
+  private readonly creation = new RunMarks();
 
   constructor() {
-    makeAutoObservable<this, 'creating'>(
+    makeAutoObservable<this, 'creation'>(
       this,
-      { targets: observableRef, addingTargets: false, accessingTargets: false, creating: false },
+      { targets: observableRef, addingTargets: false, accessingTargets: false, creation: false },
       { autoBind: true },
     );
   }
@@ -131,104 +132,95 @@ export class TargetController implements Controller {
   }
 
   /** Sends the new target's fields as typed; on success the targets screen opens afresh in place of this one. */
-  async createSaveTarget(amount: string, interval: string, targetDate: string, targetName: string): Promise<void> {
-    if (this.creating) return;
-    this.creating = true;
-    this.setLoading(true);
-    try {
-      const session = await readSession();
-      if (!session) {
-        bar('Authentication failed. Please log in again.', 'default');
-        return;
+  createSaveTarget(amount: string, interval: string, targetDate: string, targetName: string): Promise<void> {
+    return this.creation.run(async () => {
+      this.setLoading(true);
+      try {
+        const session = await readSession();
+        if (!session) {
+          bar('Authentication failed. Please log in again.', 'default');
+          return;
+        }
+        const reply = await session.send({
+          method: 'POST',
+          path: apiPath`/api/createSaveTarget`,
+          json: {
+            target_name: targetName,
+            interval,
+            amount,
+            target_date: targetDate,
+            created_at: localTimestamp(new Date()),
+          },
+        });
+        const answer = asObject(reply.json());
+        if ((reply.status === 200 || reply.status === 201) && answer.success === true) {
+          bar(successText(answer, 'Target created successfully.'), 'green');
+          appNavigator.replaceNamed('/targetScreen');
+          return;
+        }
+        bar(creationRefusal(answer), 'red');
+      } catch (error) {
+        log('Creating a savings target failed: ', error);
+        bar('An unexpected error occurred.', 'red');
+      } finally {
+        this.setLoading(false);
       }
-      const reply = await session.send({
-        method: 'POST',
-        path: apiPath`/api/createSaveTarget`,
-        json: {
-          target_name: targetName,
-          interval,
-          amount,
-          target_date: targetDate,
-          created_at: localTimestamp(new Date()),
-        },
-      });
-      const answer = asObject(reply.json());
-      if ((reply.status === 200 || reply.status === 201) && answer.success === true) {
-        bar(successText(answer, 'Target created successfully.'), 'green');
-        appNavigator.replaceNamed('/targetScreen');
-        return;
-      }
-      bar(creationRefusal(answer), 'red');
-    } catch (error) {
-      log('Creating a savings target failed: ', error);
-      bar('An unexpected error occurred.', 'red');
-    } finally {
-      this.creating = false;
-      this.setLoading(false);
-    }
+    });
   }
 
   /** Moves `amount` naira from the wallet into the target; one top-up per target at a time. */
-  async addMoneyToTarget(id: number, amount: number): Promise<void> {
-    if (this.addingTargets.get(id) === true) return;
-    this.setFlag(this.addingTargets, id, true);
-    try {
-      const session = await readSession();
-      if (!session) throw new MissingToken();
-      const reply = await session.send({
-        method: 'POST',
-        path: apiPath`/api/addMoneyToTarget/${id}`,
-        json: { amount: decimal(amount) },
-      });
-      if (reply.status === 200) {
-        bar(acceptedMessage(reply.body, 'Money added successfully'), 'green', ACTION_SECONDS);
-        void this.fetchUserTargets();
-        return;
+  addMoneyToTarget(id: number, amount: number): Promise<void> {
+    return oneAtATime(busyEntry(this.addingTargets, id), async () => {
+      try {
+        const session = await readSession();
+        if (!session) throw new MissingToken();
+        const reply = await session.send({
+          method: 'POST',
+          path: apiPath`/api/addMoneyToTarget/${id}`,
+          json: { amount: decimal(amount) },
+        });
+        if (reply.status === 200) {
+          bar(acceptedMessage(reply.body, 'Money added successfully'), 'green', ACTION_SECONDS);
+          void this.fetchUserTargets();
+          return;
+        }
+        const answer = asObject(reply.json());
+        bar(addMoneyRefusal(answer), 'red', ACTION_SECONDS);
+      } catch (error) {
+        log('Adding money to a target failed: ', error);
+        bar('Something went wrong', 'red', ACTION_SECONDS);
       }
-      const answer = asObject(reply.json());
-      bar(addMoneyRefusal(answer), 'red', ACTION_SECONDS);
-    } catch (error) {
-      log('Adding money to a target failed: ', error);
-      bar('Something went wrong', 'red', ACTION_SECONDS);
-    } finally {
-      this.setFlag(this.addingTargets, id, false);
-    }
+    });
   }
 
   /** Moves the target's savings back to the wallet; one withdrawal per target at a time. No confirmation is asked. */
-  async accessMoneyToTarget(id: number): Promise<void> {
-    if (this.accessingTargets.get(id) === true) return;
-    this.setFlag(this.accessingTargets, id, true);
-    try {
-      const session = await readSession();
-      if (!session) throw new MissingToken();
-      const reply = await session.send({
-        method: 'POST',
-        path: apiPath`/api/accessTargetFunds/${id}`,
-        headers: JSON_CONTENT,
-      });
-      if (reply.status === 200) {
-        bar(acceptedMessage(reply.body, 'Money accessed successfully'), 'green', ACTION_SECONDS);
-        void this.fetchUserTargets();
-        return;
+  accessMoneyToTarget(id: number): Promise<void> {
+    return oneAtATime(busyEntry(this.accessingTargets, id), async () => {
+      try {
+        const session = await readSession();
+        if (!session) throw new MissingToken();
+        const reply = await session.send({
+          method: 'POST',
+          path: apiPath`/api/accessTargetFunds/${id}`,
+          headers: JSON_CONTENT,
+        });
+        if (reply.status === 200) {
+          bar(acceptedMessage(reply.body, 'Money accessed successfully'), 'green', ACTION_SECONDS);
+          void this.fetchUserTargets();
+          return;
+        }
+        const answer = asObject(reply.json());
+        const message = answer.message ?? 'Failed to access money';
+        if (typeof message !== 'string') throw new TypeError('"message" is not a text');
+        bar(message, 'red', ACTION_SECONDS);
+      } catch (error) {
+        log('Taking money from a target failed: ', error);
+        bar(`Something went wrong: ${errorDescription(error)}`, 'red', ACTION_SECONDS);
       }
-      const answer = asObject(reply.json());
-      const message = answer.message ?? 'Failed to access money';
-      if (typeof message !== 'string') throw new TypeError('"message" is not a text');
-      bar(message, 'red', ACTION_SECONDS);
-    } catch (error) {
-      log('Taking money from a target failed: ', error);
-      bar(`Something went wrong: ${errorDescription(error)}`, 'red', ACTION_SECONDS);
-    } finally {
-      this.setFlag(this.accessingTargets, id, false);
-    }
+    });
   }
 
   private setLoading(value: boolean): void {
     this.isLoading = value;
-  }
-
-  private setFlag(flags: ObservableMap<number, boolean>, id: number, value: boolean): void {
-    flags.set(id, value);
   }
 }
