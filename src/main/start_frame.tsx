@@ -55,7 +55,12 @@ export function StartFrame({ firstPage, holdNextPage }: { firstPage: ReactElemen
     // A navigation waits for it: at once. Otherwise once the splash page is painted (the frame after
     // the one that draws it), so fetching and running the screens behind it never holds up its first frame.
     if (asks > 0) void load();
-    else requestAnimationFrame(() => requestAnimationFrame(() => current && load()));
+    else
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          if (current) void load();
+        }),
+      );
     return () => {
       current = false;
     };

@@ -30,16 +30,18 @@ export const LoginScreen = observer(function LoginScreen() {
   const authController = useController(AuthController);
   useController(UserProfileController);
 
+  const signInWithFingerprint = async () => {
+    const session = await readSession();
+    if (session) void authController.loginWithFingerprint();
+    else showMessageBar('Finger Authentication not enable', { color: 'red' });
+  };
+
   const fingerPrintButton = () => (
     <Pressable
       role="button"
       aria-label="Sign in with fingerprint"
       style={styles.fingerprint}
-      onPress={async () => {
-        const session = await readSession();
-        if (session) void authController.loginWithFingerprint();
-        else showMessageBar('Finger Authentication not enable', { color: 'red' });
-      }}
+      onPress={() => void signInWithFingerprint()}
     >
       <MaterialIcons name="fingerprint" size={30} color={palette.primary} />
     </Pressable>

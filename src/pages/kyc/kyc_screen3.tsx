@@ -67,7 +67,7 @@ const CaptureSteps = observer(function CaptureSteps({ state, submitLabel }: { st
       <Pressable
         role="button"
         aria-label="Start Video"
-        onPress={() => state.startRecording().catch((error: unknown) => logError('Recording failed: ', error))}
+        onPress={() => void state.startRecording().catch((error: unknown) => logError('Recording failed: ', error))}
         style={styles.startVideo}
       >
         <Text style={styles.startVideoLabel}>Start Video</Text>

@@ -135,7 +135,9 @@ describe('near-by maps', () => {
     expect(fakeMapView.markers.slice(1).map((marker) => marker.title)).toEqual(Array(6).fill('Brenvik Bank'));
     expect(fakeMapView.iconsLoaded.slice(1).every(({ asset }) => asset === BANK_ICON)).toBe(true);
 
-    act(() => appNavigator.pop());
+    act(() => {
+      appNavigator.pop();
+    });
     await settle(300);
     expect(fakeMapView.disposed).toBe(1);
   });

@@ -64,18 +64,17 @@ export function NearByMapScreen({ kind }: { kind: NearByKind }) {
   }, []);
 
   const mapCreated = useCallback(
-    async (controller: MapController) => {
+    (controller: MapController) => {
       if (disposed.current) {
         controller.dispose();
         return;
       }
       mapController.current = controller;
-      try {
-        const made = await placeMarkers(entries, kind.nameKey, kind.placeIcon);
-        if (!disposed.current) setMarkers(made);
-      } catch (error) {
-        logError('The map markers could not be made', error);
-      }
+      void placeMarkers(entries, kind.nameKey, kind.placeIcon)
+        .then((made) => {
+          if (!disposed.current) setMarkers(made);
+        })
+        .catch((error: unknown) => logError('The map markers could not be made', error));
     },
     [entries, kind.nameKey, kind.placeIcon],
   );

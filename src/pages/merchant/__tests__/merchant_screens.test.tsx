@@ -78,7 +78,9 @@ describe('merchant list', () => {
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     const pullable = screen.UNSAFE_getAllByType(ScrollView).filter((list) => list.props.refreshControl);
     expect(pullable).toHaveLength(1);
-    act(() => pullable[0]!.props.refreshControl.props.onRefresh());
+    act(() => {
+      pullable[0]!.props.refreshControl.props.onRefresh();
+    });
     await settle(300);
     expect(seen).toHaveLength(3);
   });

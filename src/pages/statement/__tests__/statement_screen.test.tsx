@@ -118,7 +118,9 @@ describe('statement screen', () => {
     await openStatement();
     fireEvent.press(button('Next'));
     await settle(50);
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
     await settle(50);
     expect(requested).toEqual([1, 1, 2, 1]);
     act(() => held.shift()?.());
@@ -129,7 +131,13 @@ describe('statement screen', () => {
 
   it.each([
     ['the refresh button', () => fireEvent.press(button('Refresh'))],
-    ['a pull on the table', () => act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh())],
+    [
+      'a pull on the table',
+      () =>
+        act(() => {
+          screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+        }),
+    ],
   ])('goes back to page 1 with %s, even from page 3', async (_name, refresh) => {
     const { requested } = serveStatement(8);
     await openStatement();
