@@ -42,10 +42,7 @@ module.exports = {
       // msw hides its Node entry from React Native resolution; jest runs on Node.
       moduleNameMapper: { '^msw/node$': '<rootDir>/node_modules/msw/lib/node/index.js' },
       transform: { ...expoPreset.transform, '\\.mjs$': babelTransform },
-      transformIgnorePatterns: [
-        presetIgnore.replace('(?!(', `(?!(${esmPackages.join('|')}|`),
-        ...otherIgnores,
-      ],
+      transformIgnorePatterns: [presetIgnore.replace('(?!(', `(?!(${esmPackages.join('|')}|`), ...otherIgnores],
     },
     nodeProject('sandbox', ['<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'], {
       setupFilesAfterEnv: ['<rootDir>/jest/node_setup.ts'],

@@ -75,7 +75,7 @@ export interface HistoryPage {
 
 async function settledElementCount(page: Page): Promise<number> {
   let count = await page.evaluate(() => document.getElementsByTagName('*').length);
-  for (const deadline = Date.now() + WAIT_MS; Date.now() < deadline; ) {
+  for (const deadline = Date.now() + WAIT_MS; Date.now() < deadline;) {
     await page.waitForTimeout(SETTLED_MS);
     const next = await page.evaluate(() => document.getElementsByTagName('*').length);
     if (next === count) return count;

@@ -68,13 +68,9 @@ export function installProbe(firstTexts: readonly string[]): void {
     return false;
   };
   const repliedSince = (replyPath: string, since: number): boolean =>
-    performance
-      .getEntriesByType('resource')
-      .some((entry) => new URL(entry.name).pathname === replyPath && entry.startTime >= since);
+    performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === replyPath && entry.startTime >= since);
   const meets = (sight: Sight): boolean =>
-    'text' in sight
-      ? textOnScreen(sight.text)
-      : [...document.querySelectorAll(sight.selector)].filter(withinWidth).length >= sight.count;
+    'text' in sight ? textOnScreen(sight.text) : [...document.querySelectorAll(sight.selector)].filter(withinWidth).length >= sight.count;
 
   /** Calls `record` with the time of the frame after the first one in which `met()` holds; stops when `current()` turns false. */
   const watchFrames = (met: () => boolean, record: (time: number) => void, current: () => boolean) => {

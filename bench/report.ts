@@ -138,8 +138,14 @@ export function resultTable(appRuns: readonly RunResult[], baselineRuns: readonl
       ? [row.format(app.median), row.format(app.min), row.format(app.max)]
       : [`n/a (screen missing: ${missingReasons(appRuns, row.figure)})`, '–', '–'];
     const baseCells = base ? [row.format(base.median), row.format(base.min), row.format(base.max)] : ['–', '–', '–'];
-    const verdict = !row.target ? '–' : !app ? `${row.target.text}: not measured` : `${row.target.text}: ${row.target.met(app.median, ratio) ? 'met' : 'missed'}`;
-    lines.push(`| ${row.label}${partial} | ${[...appCells, ...baseCells, ratio === undefined ? '–' : times(ratio), verdict].join(' | ')} |`);
+    const verdict = !row.target
+      ? '–'
+      : !app
+        ? `${row.target.text}: not measured`
+        : `${row.target.text}: ${row.target.met(app.median, ratio) ? 'met' : 'missed'}`;
+    lines.push(
+      `| ${row.label}${partial} | ${[...appCells, ...baseCells, ratio === undefined ? '–' : times(ratio), verdict].join(' | ')} |`,
+    );
   }
   return lines.join('\n');
 }

@@ -33,7 +33,7 @@ describeInBrowser('cable TV', (session) => {
     expect(await nairaBalance(page)).toBe(before - 2950);
   });
 
-  it('refuses an unknown smart card with the server\'s message and stays on the form', async () => {
+  it("refuses an unknown smart card with the server's message and stays on the form", async () => {
     const { page, url, expectRefusal } = session();
     expectRefusal('/api/cabletv', 404);
     await signInToHome(page, url);

@@ -66,7 +66,7 @@ describeInBrowser('electricity', (session) => {
     expect(await nairaBalance(page)).toBe(before - 10000);
   });
 
-  it('refuses an unknown meter with the server\'s message and stays on the form', async () => {
+  it("refuses an unknown meter with the server's message and stays on the form", async () => {
     const { page, url, expectRefusal } = session();
     expectRefusal('/api/buy_electricity', 404);
     await signInToHome(page, url);

@@ -79,7 +79,9 @@ describeInBrowser('the browser-test harness', (session) => {
 
   it('keeps a screenshot, the page text and the log of a failed test', async () => {
     const { context, page } = await watchedPage(session());
-    const saved = await recordFailure(page, '/repo/e2e/harness.e2e.ts', 'the browser-test harness keeps what the page showed', ['console: a line']);
+    const saved = await recordFailure(page, '/repo/e2e/harness.e2e.ts', 'the browser-test harness keeps what the page showed', [
+      'console: a line',
+    ]);
     await context.close();
     try {
       expect(saved.map((file) => file.replace(/^.*\//, ''))).toEqual([

@@ -34,8 +34,7 @@ export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
  */
 const withoutHashedNames = (line: string) => line.replace(/[-.][0-9a-f]{32}(?=\.[a-z]+\b)/g, '');
 
-const masked = (secrets: string[]) => (line: string) =>
-  secrets.reduce((text, secret) => text.split(secret).join('•••'), line);
+const masked = (secrets: string[]) => (line: string) => secrets.reduce((text, secret) => text.split(secret).join('•••'), line);
 
 /**
  * Declares browser tests. Each test gets a fresh sandbox back end and a fresh
@@ -53,7 +52,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
     if (process.env.CI === 'true') {
       describe(title, () => {
         it('needs Chromium', () => {
-          throw new Error('No Chromium found: install Debian\'s chromium or set CHROMIUM_PATH');
+          throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH");
         });
       });
     } else {
@@ -115,9 +114,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
       };
       const problems = [
         ...session.watch.problems(),
-        ...[...session.consoleLines, ...session.sandboxLines]
-          .filter(holdsSecret)
-          .map((line) => `a line holds a secret: ${mask(line)}`),
+        ...[...session.consoleLines, ...session.sandboxLines].filter(holdsSecret).map((line) => `a line holds a secret: ${mask(line)}`),
         ...(stored instanceof Error
           ? [stored.message]
           : stored.filter(holdsSecret).map((value) => `the browser keeps a secret: ${mask(value)}`)),

@@ -76,7 +76,10 @@ describeInBrowser('signed-in layout', (session) => {
   it('rebuilds the tab on show in place: no requests sent again, the statement page kept', async () => {
     const { page, url } = session();
     await signInToHome(page, url);
-    await page.getByRole('button', { name: /^(Inward|Outward), / }).nth(9).waitFor({ timeout: 10_000 });
+    await page
+      .getByRole('button', { name: /^(Inward|Outward), / })
+      .nth(9)
+      .waitFor({ timeout: 10_000 });
     await page.getByRole('alert').waitFor({ state: 'detached', timeout: 10_000 });
 
     const requests = recordApiRequests(page);

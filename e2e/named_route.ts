@@ -8,8 +8,7 @@ import type { Page } from 'playwright-core';
 export async function pushNamedRoute(page: Page, name: string): Promise<void> {
   const handedOver = await page.evaluate(
     (routeName) =>
-      (globalThis as unknown as { __pushNamedRoute?: (route: string) => Promise<boolean> }).__pushNamedRoute?.(routeName) ??
-      null,
+      (globalThis as unknown as { __pushNamedRoute?: (route: string) => Promise<boolean> }).__pushNamedRoute?.(routeName) ?? null,
     name,
   );
   if (handedOver === null) throw new Error('The page has no browser-test hook');

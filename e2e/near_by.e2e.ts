@@ -43,12 +43,22 @@ describeInBrowser('near-by maps', (session) => {
     await openNearByAtms(page, url);
 
     const cards = page.getByRole('button', { name: /^Brenvik Bank ATM/ }).filter({ hasText: 'Direction' });
-    expect(await until(() => cards.count(), (count) => count === 6)).toBe(6);
+    expect(
+      await until(
+        () => cards.count(),
+        (count) => count === 6,
+      ),
+    ).toBe(6);
     const map = page.getByRole('region', { name: 'Map' });
     const here = map.getByRole('button', { name: 'You are here', exact: true });
     const atms = map.getByRole('button', { name: 'Brenvik Bank ATM', exact: true });
     await here.waitFor({ timeout: 10_000 });
-    expect(await until(() => atms.count(), (count) => count === 6)).toBe(6);
+    expect(
+      await until(
+        () => atms.count(),
+        (count) => count === 6,
+      ),
+    ).toBe(6);
 
     // The map opens on the user's location; the tiles cannot load here, the markers still can.
     await seeCentredOn(map, here);

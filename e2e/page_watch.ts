@@ -19,8 +19,7 @@ interface Declared<T> {
 
 const urlMatches = (match: UrlMatch, url: string): boolean =>
   typeof match === 'string' ? new URL(url).pathname === match : match.test(url);
-const textMatches = (match: UrlMatch, text: string): boolean =>
-  typeof match === 'string' ? text.includes(match) : match.test(text);
+const textMatches = (match: UrlMatch, text: string): boolean => (typeof match === 'string' ? text.includes(match) : match.test(text));
 
 /**
  * What a browser context did wrong: failed requests (a refusal, status 400 and up, or no answer at all),
@@ -37,7 +36,12 @@ export class PageWatch {
     context.on('response', (response: Response) => {
       if (response.status() < 400) return;
       const request = response.request();
-      this.failedRequests.push({ method: request.method(), url: response.url(), status: response.status(), what: `answered ${response.status()}` });
+      this.failedRequests.push({
+        method: request.method(),
+        url: response.url(),
+        status: response.status(),
+        what: `answered ${response.status()}`,
+      });
     });
     context.on('requestfailed', (request: Request) => {
       const error = request.failure()?.errorText ?? 'failed';

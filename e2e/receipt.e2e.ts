@@ -33,7 +33,13 @@ describeInBrowser('statement entry receipt', (session) => {
     expect(width).toBe((390 - 2 * 20) * 2);
     expect(Math.abs(height - 844 * 0.9 * 2)).toBeLessThanOrEqual(2);
     // Outside the card's rounded corners the image is transparent; the card itself is opaque.
-    expect(await alphaAt(page, bytes, [[0, 0], [width - 1, height - 1], [width / 2, height / 2]])).toEqual([0, 0, 255]);
+    expect(
+      await alphaAt(page, bytes, [
+        [0, 0],
+        [width - 1, height - 1],
+        [width / 2, height / 2],
+      ]),
+    ).toEqual([0, 0, 255]);
     await seeBar(page, 'Receipt saved to gallery!');
 
     // Headless Chromium on Linux cannot share files, so the share circle downloads "receipt.png".

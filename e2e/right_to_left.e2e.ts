@@ -24,7 +24,10 @@ async function box(target: Locator) {
 
 /** Whether the arrow glyph inside the button is drawn mirrored. */
 const mirrored = (button: Locator) =>
-  button.locator('div[dir], span, div').last().evaluate((glyph) => getComputedStyle(glyph).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
+  button
+    .locator('div[dir], span, div')
+    .last()
+    .evaluate((glyph) => getComputedStyle(glyph).transform === 'matrix(-1, 0, 0, 1, 0, 0)');
 
 /** Where the letters of a text are drawn: its own box may be wider than the text. */
 const letters = (text: Locator) =>
@@ -86,7 +89,10 @@ describeInBrowser('right to left', (session) => {
 
     await page.getByLabel(ar('Username'), { exact: true }).fill('demouser');
     await password.fill('Demo@1234');
-    await page.getByRole('button', { name: ar('login.login') }).last().click();
+    await page
+      .getByRole('button', { name: ar('login.login') })
+      .last()
+      .click();
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor({ timeout: 10_000 });
     const arrow = await box(back);
@@ -100,7 +106,10 @@ describeInBrowser('right to left', (session) => {
     await page.getByRole('button', { name: ar('login.login') }).click();
     await page.getByLabel(ar('Username'), { exact: true }).fill('nopinuser');
     await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@2468');
-    await page.getByRole('button', { name: ar('login.login') }).last().click();
+    await page
+      .getByRole('button', { name: ar('login.login') })
+      .last()
+      .click();
     await page.getByRole('tab').first().waitFor({ timeout: 10_000 });
     await pushNamedRoute(page, '/targetScreen');
     const title = page.getByRole('heading', { name: 'Target', exact: true });
@@ -137,7 +146,11 @@ describeInBrowser('right to left', (session) => {
       await page.getByRole('radio').first().waitFor({ timeout: 10_000 });
       for (const row of await page.getByRole('radio').all()) {
         const name = await row.getAttribute('aria-label');
-        const [card, circle, text] = [await box(row), await box(row.locator(':scope > div').last()), await letters(row.locator(':scope > div').first())];
+        const [card, circle, text] = [
+          await box(row),
+          await box(row.locator(':scope > div').last()),
+          await letters(row.locator(':scope > div').first()),
+        ];
         // The name starts at the row's start, whatever its script, and ends well before the circle at the row's end.
         const [fromStart, toCircle] = rightToLeft
           ? [card.x + card.width - text.right, text.left - (circle.x + circle.width)]
@@ -160,7 +173,10 @@ describeInBrowser('right to left', (session) => {
     await page.getByRole('button', { name: ar('login.login') }).click();
     await page.getByLabel(ar('Username'), { exact: true }).fill('demouser');
     await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@1234');
-    await page.getByRole('button', { name: ar('login.login') }).last().click();
+    await page
+      .getByRole('button', { name: ar('login.login') })
+      .last()
+      .click();
     await page.getByLabel(ar('Enter your 4 digit pin')).fill('1234');
     await page.getByRole('button', { name: ar('enter_pin.continue') }).click();
     await page.getByRole('tab', { name: ar('bottom_navigation.home'), selected: true }).waitFor({ timeout: 10_000 });
@@ -170,7 +186,10 @@ describeInBrowser('right to left', (session) => {
     await page.getByLabel(ar('Amount'), { exact: true }).fill('2500');
     await page.getByRole('button', { name: ar('fund_transfer.transfer_now') }).click();
     await page.getByLabel(ar('Enter Your PIN'), { exact: true }).fill('1234');
-    await page.getByRole('button', { name: ar('Confirm Transfer') }).last().click();
+    await page
+      .getByRole('button', { name: ar('Confirm Transfer') })
+      .last()
+      .click();
     const title = page.getByText(ar('success.transfer_successfully'), { exact: true });
     await title.waitFor({ timeout: 10_000 });
     const card = title.locator('xpath=..');
@@ -194,7 +213,12 @@ describeInBrowser('right to left', (session) => {
     const dateLine = card.getByText(new RegExp(` ${ar('success.at')} `));
     const [, day, year, marker] = (await dateLine.textContent())?.match(/(\d{1,2}) \S+ (\d{4}).*([AP]M)/) ?? [];
     const drawn = async (part: string | undefined) => partOf(dateLine, part ?? 'a part missing from the line');
-    const [dayDrawn, yearDrawn, atDrawn, markerDrawn] = [await drawn(day), await drawn(year), await drawn(ar('success.at')), await drawn(marker)];
+    const [dayDrawn, yearDrawn, atDrawn, markerDrawn] = [
+      await drawn(day),
+      await drawn(year),
+      await drawn(ar('success.at')),
+      await drawn(marker),
+    ];
     expect(markerDrawn.right).toBeLessThanOrEqual(atDrawn.left);
     expect(atDrawn.right).toBeLessThanOrEqual(dayDrawn.left);
     expect(dayDrawn.right).toBeLessThanOrEqual(yearDrawn.left);
@@ -207,7 +231,7 @@ describeInBrowser('right to left', (session) => {
     expect(await page.getByRole('tab').count()).toBe(0);
   });
 
-  it('keeps the Profile tab\'s name and mobile beside the avatar, and each setting beside its icon, in both directions', async () => {
+  it("keeps the Profile tab's name and mobile beside the avatar, and each setting beside its icon, in both directions", async () => {
     const { page, url } = session();
     await openApp(page, url);
     await signIn(page, 'nopinuser', 'Demo@2468');
@@ -217,17 +241,19 @@ describeInBrowser('right to left', (session) => {
     await name.waitFor({ timeout: 10_000 });
 
     /** The avatar is the first thing in the header row that holds the name and mobile. */
-    const avatar = () => name.evaluate((text) => {
-      const picture = text.parentElement?.parentElement?.firstElementChild;
-      if (!picture) throw new Error('No avatar before the names');
-      const { left, right } = picture.getBoundingClientRect();
-      return { left, right };
-    });
+    const avatar = () =>
+      name.evaluate((text) => {
+        const picture = text.parentElement?.parentElement?.firstElementChild;
+        if (!picture) throw new Error('No avatar before the names');
+        const { left, right } = picture.getBoundingClientRect();
+        return { left, right };
+      });
     const fingerprint = page.getByText('Enable Finger Auth', { exact: true });
-    const iconBefore = () => fingerprint.evaluate((text) => {
-      const { left, right } = (text.previousElementSibling as Element).getBoundingClientRect();
-      return { left, right };
-    });
+    const iconBefore = () =>
+      fingerprint.evaluate((text) => {
+        const { left, right } = (text.previousElementSibling as Element).getBoundingClientRect();
+        return { left, right };
+      });
     const expectBeside = async (rightToLeft: boolean) => {
       const [picture, icon] = [await avatar(), await iconBefore()];
       for (const [what, text, anchor] of [

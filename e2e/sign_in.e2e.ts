@@ -65,9 +65,6 @@ describeInBrowser('signing in', (session) => {
     const username = page.getByLabel('Username', { exact: true });
     expect(await username.inputValue()).toBe('  demouser  ');
     // The e-mail keyboard without an e-mail input, which would trim the text.
-    expect(await username.evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')])).toEqual([
-      'text',
-      'email',
-    ]);
+    expect(await username.evaluate((input) => [input.getAttribute('type'), input.getAttribute('inputmode')])).toEqual(['text', 'email']);
   });
 });

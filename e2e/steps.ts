@@ -64,7 +64,10 @@ const MIN_TAP = 44;
 export async function smallControls(page: Page, names: string[]): Promise<string[]> {
   const small: string[] = [];
   for (const name of names) {
-    const control = page.getByRole('button', { name, exact: true }).or(page.getByRole('tab', { name, exact: true })).first();
+    const control = page
+      .getByRole('button', { name, exact: true })
+      .or(page.getByRole('tab', { name, exact: true }))
+      .first();
     await control.waitFor({ timeout: 10_000 });
     const box = await control.boundingBox();
     if (!box || box.width < MIN_TAP || box.height < MIN_TAP) small.push(`${name}: ${box?.width} × ${box?.height}`);

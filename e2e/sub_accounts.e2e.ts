@@ -47,7 +47,7 @@ async function sendFromShop(page: Page, pin: string, narration = 'Stock for Dece
 }
 
 describeInBrowser('sub-accounts', (session) => {
-  it('lists the sub-accounts, opens the history, pages on and downloads an entry\'s receipt', async () => {
+  it("lists the sub-accounts, opens the history, pages on and downloads an entry's receipt", async () => {
     const { page, url } = session();
     await signInToHome(page, url);
     await openShopDetail(page);
@@ -93,7 +93,7 @@ describeInBrowser('sub-accounts', (session) => {
     await page.getByText('₦5000.00', { exact: true }).waitFor();
   });
 
-  it('refuses a wrong PIN with the server\'s text, and a redirected enquiry with its warning', async () => {
+  it("refuses a wrong PIN with the server's text, and a redirected enquiry with its warning", async () => {
     const { page, url, expectRefusal } = session();
     expectRefusal('/api/subfundTransferNow', 400);
     await signInToHome(page, url);

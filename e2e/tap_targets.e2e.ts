@@ -18,7 +18,18 @@ describeInBrowser('touch areas', (session) => {
 
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
     expect(
-      await smallControls(page, ['Show balance', 'Show rewards', 'Copy account number', 'See all', 'Transfer', 'More', 'Home', 'Services', 'History', 'Profile']),
+      await smallControls(page, [
+        'Show balance',
+        'Show rewards',
+        'Copy account number',
+        'See all',
+        'Transfer',
+        'More',
+        'Home',
+        'Services',
+        'History',
+        'Profile',
+      ]),
     ).toEqual([]);
 
     await page.getByRole('tab', { name: 'History' }).click();

@@ -8,15 +8,13 @@ import { openApp, signInToHome } from './steps';
 
 /** The colour the date picker is drawn on: the first painted background behind its "Select date" line. */
 const pickerBackground = (page: Page) =>
-  page
-    .getByText('Select date', { exact: true })
-    .evaluate((text) => {
-      for (let node: Element | null = text; node; node = node.parentElement) {
-        const colour = getComputedStyle(node).backgroundColor;
-        if (colour !== 'rgba(0, 0, 0, 0)') return colour;
-      }
-      return 'none';
-    });
+  page.getByText('Select date', { exact: true }).evaluate((text) => {
+    for (let node: Element | null = text; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)') return colour;
+    }
+    return 'none';
+  });
 
 /** How a focused field looks: the outline its input draws, and the one its box draws. */
 async function focusLook(field: Locator): Promise<{ input: string; box: string }> {
@@ -39,7 +37,7 @@ const asRgb = (hex: string) => `rgb(${[1, 3, 5].map((at) => Number.parseInt(hex.
 const RING = { input: 'none', box: `2px solid ${asRgb(palette.primary)}` };
 
 describeInBrowser('the app theme in the browser', (session) => {
-  it('draws the date picker of the targets and the BVN form on the app\'s surface colour', async () => {
+  it("draws the date picker of the targets and the BVN form on the app's surface colour", async () => {
     const { page, url } = session();
     const surface = surfaceElevation(seedScheme.surface, seedScheme.primary).level3;
     await signInToHome(page, url);

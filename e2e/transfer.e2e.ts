@@ -87,7 +87,7 @@ describeInBrowser('transfers', (session) => {
     expect(await nairaBalance(page)).toBe(before - 5000 - BANK.charge);
   });
 
-  it('refuses a wrong PIN with the server\'s error and stays on the confirmation; the right PIN then opens the receipt without it', async () => {
+  it("refuses a wrong PIN with the server's error and stays on the confirmation; the right PIN then opens the receipt without it", async () => {
     const { page, url, expectRefusal } = session();
     expectRefusal('/api/transferfund', 400);
     await signInToHome(page, url);
@@ -104,7 +104,7 @@ describeInBrowser('transfers', (session) => {
     expect(await page.getByRole('alert').filter({ hasText: 'Invalid PIN' }).count()).toBe(0);
   });
 
-  it('after five wrong PINs shows the server\'s lock-out message, even for the right PIN, and moves no money', async () => {
+  it("after five wrong PINs shows the server's lock-out message, even for the right PIN, and moves no money", async () => {
     const { page, url, sandbox, expectRefusal } = session();
     expectRefusal('/api/transferfund', 400);
     expectRefusal('/api/transferfund', 429);
@@ -124,7 +124,7 @@ describeInBrowser('transfers', (session) => {
     expect(sandbox.state.users.get(DEMO_USER_ID)?.walletKobo).toBe(before * 100);
   });
 
-  it('sends money to another Pelmora user and shows the recipient\'s number on the receipt', async () => {
+  it("sends money to another Pelmora user and shows the recipient's number on the receipt", async () => {
     const { page, url, expectRefusal } = session();
     expectRefusal('/api/performTransfer', 400);
     await signInToHome(page, url);
@@ -161,7 +161,13 @@ describeInBrowser('transfers', (session) => {
     const [width, height] = pngSize(bytes);
     expect([width, height]).toEqual([390 * 2, 844 * 2]);
     const cardTop = Math.ceil((height - height * 0.8) / 2);
-    const points: [number, number][] = [[0, 0], [20, height / 2], [width - 20, height / 2], [41, cardTop + 1], [width / 2, height / 2]];
+    const points: [number, number][] = [
+      [0, 0],
+      [20, height / 2],
+      [width - 20, height / 2],
+      [41, cardTop + 1],
+      [width / 2, height / 2],
+    ];
     expect(await alphaAt(page, bytes, points)).toEqual([0, 0, 0, 0, 255]);
   });
 });

@@ -18,8 +18,7 @@ export const hostileReplies: ReadonlyArray<{ name: string; reply: () => Response
   { name: 'a list instead of an object', reply: () => HttpResponse.json([1, 2, 3]) },
   {
     name: 'keys of the wrong types',
-    reply: () =>
-      HttpResponse.json({ data: 'x', message: 7, error: [], success: 'yes', status: {}, user: 3, image: 5 }),
+    reply: () => HttpResponse.json({ data: 'x', message: 7, error: [], success: 'yes', status: {}, user: 3, image: 5 }),
   },
   {
     name: 'null values',

@@ -12,12 +12,7 @@ export interface SeenRequest {
  * Answers one endpoint with a fixed reply and records every request it got,
  * so a test can compare headers and bodies key by key.
  */
-export function answer(
-  method: 'get' | 'post',
-  path: string,
-  body: JsonBodyType | (() => Response),
-  status = 200,
-): SeenRequest[] {
+export function answer(method: 'get' | 'post', path: string, body: JsonBodyType | (() => Response), status = 200): SeenRequest[] {
   const seen: SeenRequest[] = [];
   server.use(
     http[method](`${baseUrl}${path}`, async ({ request }) => {

@@ -39,7 +39,10 @@ jest.mock('../src/platform/speech', () => jest.requireActual('../src/platform/sp
 jest.mock('../src/platform/external_links', () => jest.requireActual('../src/platform/external_links/fake'));
 jest.mock('../src/platform/date_picker', () => jest.requireActual('../src/platform/date_picker/fake'));
 jest.mock('../src/platform/map_view', () => jest.requireActual('../src/platform/map_view/fake'));
-jest.mock('react-native-safe-area-context', () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual<{ default: object }>('react-native-safe-area-context/jest/mock').default,
+);
 
 configure({ enforceActions: 'observed' });
 
@@ -50,8 +53,7 @@ configure({ enforceActions: 'observed' });
  */
 installScreens(
   new Proxy({} as ScreenTable, {
-    get: (_, name) =>
-      (require('../src/main/pushable_screens') as { pushableScreens: ScreenTable }).pushableScreens[name as ScreenName],
+    get: (_, name) => (require('../src/main/pushable_screens') as { pushableScreens: ScreenTable }).pushableScreens[name as ScreenName],
   }),
 );
 

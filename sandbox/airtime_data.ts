@@ -62,10 +62,7 @@ export const DATA_SERVICES: readonly DataProvider[] = [
   {
     service_text: 'GLO Data',
     service_name: 'glo-data',
-    bundles: [
-      bundle('glo-1gb-5days', 'Glo 1GB - 5 Days', 300),
-      bundle('glo-2-9gb-30days', 'Glo 2.9GB - 30 Days', 1000),
-    ],
+    bundles: [bundle('glo-1gb-5days', 'Glo 1GB - 5 Days', 300), bundle('glo-2-9gb-30days', 'Glo 2.9GB - 30 Days', 1000)],
   },
   {
     service_text: '9mobile Data',
@@ -83,15 +80,11 @@ export const DATA_SERVICES: readonly DataProvider[] = [
   {
     service_text: 'Smile 4G Network',
     service_name: 'smile-direct',
-    bundles: [
-      bundle('smile-1gb-7days', 'Smile 1GB - 7 Days', 300),
-      bundle('smile-6gb-30days', 'Smile 6GB - 30 Days', 3000),
-    ],
+    bundles: [bundle('smile-1gb-7days', 'Smile 1GB - 7 Days', 300), bundle('smile-6gb-30days', 'Smile 6GB - 30 Days', 3000)],
   },
 ];
 
 export const airtimeNetwork = (code: string): AirtimeNetwork | undefined =>
   AIRTIME_SERVICES.find((network) => network.service_value === code);
 
-export const dataProvider = (code: string): DataProvider | undefined =>
-  DATA_SERVICES.find((provider) => provider.service_name === code);
+export const dataProvider = (code: string): DataProvider | undefined => DATA_SERVICES.find((provider) => provider.service_name === code);

@@ -14,10 +14,7 @@ export function bearerToken(header: string | undefined): string | undefined {
  * preHandler for endpoints that need a signed-in user:
  *   app.get('/api/x', { preHandler: requireUser }, (request) => currentUser(request) …)
  */
-export async function requireUser(
-  request: FastifyRequest,
-  reply: FastifyReply,
-): Promise<FastifyReply | undefined> {
+export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   const token = bearerToken(request.headers.authorization);
   const user = token === undefined ? undefined : request.server.sandbox.state.userForToken(token);
   if (user === undefined) return reply.code(401).send({ message: 'Unauthenticated.' });

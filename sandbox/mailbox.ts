@@ -32,12 +32,16 @@ td:last-child { font: bold 18px monospace; }
 <body>
 <h1>Sandbox mailbox</h1>
 <p>Every mail the sandbox would have sent since it started, newest first. Nothing leaves this machine.</p>
-${outbox.length === 0 ? '<p>No mail yet.</p>' : `<table>
+${
+  outbox.length === 0
+    ? '<p>No mail yet.</p>'
+    : `<table>
 <thead><tr><th>Sent (UTC)</th><th>To</th><th>Subject</th><th>Code</th></tr></thead>
 <tbody>
 ${rows}
 </tbody>
-</table>`}
+</table>`
+}
 </body>
 </html>
 `;

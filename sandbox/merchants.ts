@@ -49,7 +49,6 @@ export interface MerchantBook {
   terminal: PosTerminal | undefined;
 }
 
-
 function demoMerchants(): SandboxMerchant[] {
   return [
     {

@@ -28,9 +28,7 @@ export function acceptMultipart(app: FastifyInstance): void {
   });
   app.setErrorHandler((error: FastifyError, _request, reply) => {
     if (error.code !== TOO_LARGE) return reply.send(error);
-    return reply
-      .code(413)
-      .send({ status: false, message: `The upload may not be greater than ${MULTIPART_BODY_LIMIT / 1024} kilobytes.` });
+    return reply.code(413).send({ status: false, message: `The upload may not be greater than ${MULTIPART_BODY_LIMIT / 1024} kilobytes.` });
   });
 }
 
@@ -53,7 +51,11 @@ export async function formDataOf(request: FastifyRequest): Promise<MultipartForm
   const contentType = request.headers['content-type'];
   if (!Buffer.isBuffer(request.body) || !contentType?.startsWith('multipart/form-data')) return undefined;
   try {
-    const form = await new Request('http://sandbox.local/', { method: 'POST', headers: { 'content-type': contentType }, body: new Uint8Array(request.body) }).formData();
+    const form = await new Request('http://sandbox.local/', {
+      method: 'POST',
+      headers: { 'content-type': contentType },
+      body: new Uint8Array(request.body),
+    }).formData();
     return form as unknown as MultipartForm;
   } catch {
     return undefined;

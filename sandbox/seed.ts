@@ -64,7 +64,13 @@ export interface SandboxUser {
 }
 
 /** A user registered through the API starts with an empty wallet and statement. */
-export function newUser(id: number, fields: Pick<SandboxUser, 'username' | 'password' | 'firstName' | 'lastName' | 'email' | 'mobile' | 'country' | 'companyName' | 'isBusiness'>): SandboxUser {
+export function newUser(
+  id: number,
+  fields: Pick<
+    SandboxUser,
+    'username' | 'password' | 'firstName' | 'lastName' | 'email' | 'mobile' | 'country' | 'companyName' | 'isBusiness'
+  >,
+): SandboxUser {
   return {
     ...fields,
     id,
@@ -134,18 +140,109 @@ function entry(fields: EntryFields): StatementEntry {
 // "Z" and a fraction) because the app has to read all of them.
 function demoStatement(): StatementEntry[] {
   return [
-    entry({ trx: 'PLM7Q2K9XA41', type: '-', amount: 1500, title: '<b>Airtime</b> purchase', remark: 'MTN airtime top-up for own line', createdAt: '2026-12-18 14:05:00' }),
-    entry({ trx: 'PLM3H8D1WC07', type: '+', amount: 45000, title: 'Transfer from Chidi Eze', remark: 'Rent contribution from Chidi', createdAt: '2026-12-18T09:12:44Z' }),
-    entry({ trx: 'PLM9B4N6TR25', type: '-', amount: 12000, charge: 25, title: 'Transfer to Funke Ade', remark: 'Payment for tailoring, GTBank', createdAt: '2026-12-17 19:40:03' }),
-    entry({ trx: 'PLM1X5V8LM90', type: '-', amount: 8500, charge: 100, title: 'Electricity token', remark: 'Ikeja Electric prepaid token', status: 'pending', createdAt: '2026-12-17T08:30:00.000000Z' }),
-    entry({ trx: 'PLM6E2J7PQ33', type: '+', amount: 100000, title: 'Wallet top-up', remark: 'Wallet funding by bank transfer', createdAt: '2026-12-16 12:00:00' }),
-    entry({ trx: 'PLM4R9C3ZK58', type: '-', amount: 3000, title: 'Data bundle', remark: 'Airtel monthly data plan, 10 GB', createdAt: '2026-12-15T21:15:27.412Z' }),
-    entry({ trx: 'PLM8T1F6GY12', type: '-', amount: 25000, charge: 50, title: 'Transfer to Emeka Nwosu', remark: 'Car repair balance, Access Bank', status: 'failed', createdAt: '2026-12-14 16:22:10' }),
-    entry({ trx: 'PLM2K7W4HS66', type: '+', amount: 25000, title: 'Reversal', remark: 'Reversal of failed transfer to Emeka Nwosu', createdAt: '2026-12-14T16:25:00Z' }),
-    entry({ trx: 'PLM5M3A9UD84', type: '-', amount: 4200, charge: 0, title: 'Cable TV subscription', remark: 'DStv Compact, December subscription', createdAt: '2026-12-12 10:05:59' }),
-    entry({ trx: 'PLM0P6S2EB47', type: '+', amount: 2500, title: 'Referral bonus', remark: 'Bonus for inviting a friend', createdAt: '2026-12-10T07:45:00.000000Z' }),
-    entry({ trx: 'PLM7Y8G5NJ29', type: '-', amount: 10000, charge: 25, title: 'Transfer to Ngozi Okafor', remark: 'School uniforms, First Bank', createdAt: '2026-12-08 18:30:00' }),
-    entry({ trx: 'PLM3L1Q7VF52', type: '+', amount: 50000, title: 'Wallet top-up', remark: 'Salary, December', createdAt: '2026-12-05T11:00:00Z' }),
+    entry({
+      trx: 'PLM7Q2K9XA41',
+      type: '-',
+      amount: 1500,
+      title: '<b>Airtime</b> purchase',
+      remark: 'MTN airtime top-up for own line',
+      createdAt: '2026-12-18 14:05:00',
+    }),
+    entry({
+      trx: 'PLM3H8D1WC07',
+      type: '+',
+      amount: 45000,
+      title: 'Transfer from Chidi Eze',
+      remark: 'Rent contribution from Chidi',
+      createdAt: '2026-12-18T09:12:44Z',
+    }),
+    entry({
+      trx: 'PLM9B4N6TR25',
+      type: '-',
+      amount: 12000,
+      charge: 25,
+      title: 'Transfer to Funke Ade',
+      remark: 'Payment for tailoring, GTBank',
+      createdAt: '2026-12-17 19:40:03',
+    }),
+    entry({
+      trx: 'PLM1X5V8LM90',
+      type: '-',
+      amount: 8500,
+      charge: 100,
+      title: 'Electricity token',
+      remark: 'Ikeja Electric prepaid token',
+      status: 'pending',
+      createdAt: '2026-12-17T08:30:00.000000Z',
+    }),
+    entry({
+      trx: 'PLM6E2J7PQ33',
+      type: '+',
+      amount: 100000,
+      title: 'Wallet top-up',
+      remark: 'Wallet funding by bank transfer',
+      createdAt: '2026-12-16 12:00:00',
+    }),
+    entry({
+      trx: 'PLM4R9C3ZK58',
+      type: '-',
+      amount: 3000,
+      title: 'Data bundle',
+      remark: 'Airtel monthly data plan, 10 GB',
+      createdAt: '2026-12-15T21:15:27.412Z',
+    }),
+    entry({
+      trx: 'PLM8T1F6GY12',
+      type: '-',
+      amount: 25000,
+      charge: 50,
+      title: 'Transfer to Emeka Nwosu',
+      remark: 'Car repair balance, Access Bank',
+      status: 'failed',
+      createdAt: '2026-12-14 16:22:10',
+    }),
+    entry({
+      trx: 'PLM2K7W4HS66',
+      type: '+',
+      amount: 25000,
+      title: 'Reversal',
+      remark: 'Reversal of failed transfer to Emeka Nwosu',
+      createdAt: '2026-12-14T16:25:00Z',
+    }),
+    entry({
+      trx: 'PLM5M3A9UD84',
+      type: '-',
+      amount: 4200,
+      charge: 0,
+      title: 'Cable TV subscription',
+      remark: 'DStv Compact, December subscription',
+      createdAt: '2026-12-12 10:05:59',
+    }),
+    entry({
+      trx: 'PLM0P6S2EB47',
+      type: '+',
+      amount: 2500,
+      title: 'Referral bonus',
+      remark: 'Bonus for inviting a friend',
+      createdAt: '2026-12-10T07:45:00.000000Z',
+    }),
+    entry({
+      trx: 'PLM7Y8G5NJ29',
+      type: '-',
+      amount: 10000,
+      charge: 25,
+      title: 'Transfer to Ngozi Okafor',
+      remark: 'School uniforms, First Bank',
+      createdAt: '2026-12-08 18:30:00',
+    }),
+    entry({
+      trx: 'PLM3L1Q7VF52',
+      type: '+',
+      amount: 50000,
+      title: 'Wallet top-up',
+      remark: 'Salary, December',
+      createdAt: '2026-12-05T11:00:00Z',
+    }),
     ...generatedStatement('PLG', 36, '2026-12-04T20:05:00Z'),
   ];
 }
@@ -153,7 +250,9 @@ function demoStatement(): StatementEntry[] {
 // Generated entries: the same inputs always give the same list. Amounts,
 // charges and references keep clear of the seeded PINs and passwords (no run
 // such as 1234 or 1000), since replies are logged by the app.
-const GENERATED_AMOUNTS = [1500, 2750, 3200, 4800, 650, 12500, 7300, 25000, 850, 18400, 5250, 3900, 60000, 2200, 8650, 450, 15000, 7700, 30500, 2950];
+const GENERATED_AMOUNTS = [
+  1500, 2750, 3200, 4800, 650, 12500, 7300, 25000, 850, 18400, 5250, 3900, 60000, 2200, 8650, 450, 15000, 7700, 30500, 2950,
+];
 const GENERATED_CHARGES = [0, 25, 0, 50, 0, 10, 0];
 const GENERATED_STATUSES = ['success', 'success', 'pending', 'success', 'failed'];
 const GENERATED_KINDS: ReadonlyArray<{ type: '+' | '-'; title: string; remark: string }> = [
@@ -168,7 +267,7 @@ const GENERATED_KINDS: ReadonlyArray<{ type: '+' | '-'; title: string; remark: s
 ];
 const HOUR_MS = 3_600_000;
 const two = (value: number) => String(value).padStart(2, '0');
-const cycle = <T,>(list: readonly T[], index: number): T => {
+const cycle = <T>(list: readonly T[], index: number): T => {
   const item = list[index % list.length];
   if (item === undefined) throw new Error('cycle() needs a list with items');
   return item;
@@ -208,8 +307,23 @@ function generatedStatement(prefix: string, count: number, newest: string): Stat
 
 function secondStatement(): StatementEntry[] {
   return [
-    entry({ trx: 'PLM6D4H2KX18', type: '-', amount: 45000, charge: 25, title: 'Transfer to Ada Obi', remark: 'Rent contribution, Pelmora MFB', createdAt: '2026-12-18T09:12:40Z' }),
-    entry({ trx: 'PLM9W3R8CT75', type: '+', amount: 70000, title: 'Wallet top-up', remark: 'Wallet funding by bank transfer', createdAt: '2026-12-11 15:48:21' }),
+    entry({
+      trx: 'PLM6D4H2KX18',
+      type: '-',
+      amount: 45000,
+      charge: 25,
+      title: 'Transfer to Ada Obi',
+      remark: 'Rent contribution, Pelmora MFB',
+      createdAt: '2026-12-18T09:12:40Z',
+    }),
+    entry({
+      trx: 'PLM9W3R8CT75',
+      type: '+',
+      amount: 70000,
+      title: 'Wallet top-up',
+      remark: 'Wallet funding by bank transfer',
+      createdAt: '2026-12-11 15:48:21',
+    }),
   ];
 }
 

@@ -93,7 +93,8 @@ export function subAccountSeed(): SandboxSubAccount[] {
           trxid: 'SATXQ7LMWE',
           amount: '2500.00',
           type: 'credit',
-          description: 'POS sale, a long narration from the terminal that runs on and on past three lines of the receipt card so it is cut short',
+          description:
+            'POS sale, a long narration from the terminal that runs on and on past three lines of the receipt card so it is cut short',
           status: 'completed',
           created_at: '2026-12-18T14:30:00Z',
         },

@@ -33,7 +33,7 @@ export function bundleProblems(bundleDir) {
   const texts = scripts.map((file) => readFileSync(file).toString('latin1'));
   if (!texts.some((text) => text.includes('/bottomNavigation'))) return ['No route name could be read in the Android bundle'];
   if (texts.some((text) => text.includes('__pushNamedRoute'))) {
-    return ['The Android bundle, built without EXPO_PUBLIC_BROWSER_TEST_HOOKS, carries the browser tests\' route hook'];
+    return ["The Android bundle, built without EXPO_PUBLIC_BROWSER_TEST_HOOKS, carries the browser tests' route hook"];
   }
   return [];
 }

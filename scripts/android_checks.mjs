@@ -15,10 +15,17 @@ const SKIPPED = new Set(['node_modules', '.git', '.expo', 'android', 'ios', '.sc
 
 // A stand-in for the Firebase project's file, so the push-messaging plugins run too.
 const PLACEHOLDER_GOOGLE_SERVICES = {
-  project_info: { project_number: '000000000000', project_id: 'pelmora-ci-placeholder', storage_bucket: 'pelmora-ci-placeholder.appspot.com' },
+  project_info: {
+    project_number: '000000000000',
+    project_id: 'pelmora-ci-placeholder',
+    storage_bucket: 'pelmora-ci-placeholder.appspot.com',
+  },
   client: [
     {
-      client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: 'ng.pelmora.wallet' } },
+      client_info: {
+        mobilesdk_app_id: '1:000000000000:android:0000000000000000',
+        android_client_info: { package_name: 'ng.pelmora.wallet' },
+      },
       api_key: [{ current_key: 'placeholder' }],
     },
   ],
@@ -56,9 +63,14 @@ try {
   writeFileSync(googleServices, JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
 
   ok =
-    run('Building the Android JavaScript bundle…', ['export', '--platform', 'android', '--output-dir', path.join(work, 'bundle')], project, {
-      EXPO_PUBLIC_BROWSER_TEST_HOOKS: '',
-    }) &&
+    run(
+      'Building the Android JavaScript bundle…',
+      ['export', '--platform', 'android', '--output-dir', path.join(work, 'bundle')],
+      project,
+      {
+        EXPO_PUBLIC_BROWSER_TEST_HOOKS: '',
+      },
+    ) &&
     run('Generating the Android project (prebuild)…', ['prebuild', '--platform', 'android', '--no-install'], project, {
       GOOGLE_SERVICES_JSON: googleServices,
     });

@@ -5,8 +5,7 @@ import path from 'node:path';
 import { exportWeb, root } from './export_web.mjs';
 
 const port = process.env.E2E_PORT || '8765';
-const hasChromium =
-  !!process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { stdio: 'ignore' }).status === 0;
+const hasChromium = !!process.env.CHROMIUM_PATH || spawnSync('which', ['chromium'], { stdio: 'ignore' }).status === 0;
 
 if (!hasChromium && process.env.CI !== 'true') {
   console.warn('Browser tests skipped: no chromium on PATH and no CHROMIUM_PATH setting (apt-get install -y chromium).');

@@ -18,11 +18,7 @@ const signIn = (username: string, password: string) =>
 const user = (id: number) => app.sandbox.state.users.get(id)!;
 
 describe('PIN and password endpoints', () => {
-  it.each([
-    ['/api/create_pin'],
-    ['/api/change_pin'],
-    ['/api/change_password'],
-  ])('%s answers 401 without a known token', async (url) => {
+  it.each([['/api/create_pin'], ['/api/change_pin'], ['/api/change_password']])('%s answers 401 without a known token', async (url) => {
     const reply = await app.inject({ method: 'POST', url, payload: {}, headers: { authorization: 'Bearer not-issued' } });
     expect(reply.statusCode).toBe(401);
   });

@@ -38,7 +38,12 @@ describe('airtime and data endpoints', () => {
     ['GET', '/api/get_data_bundles?service_name=mtn-data'],
     ['POST', '/api/buyData'],
   ] as const)('%s %s answers 401 without a known token', async (method, url) => {
-    const reply = await app.inject({ method, url, headers: { authorization: 'Bearer not-issued' }, payload: method === 'POST' ? {} : undefined });
+    const reply = await app.inject({
+      method,
+      url,
+      headers: { authorization: 'Bearer not-issued' },
+      payload: method === 'POST' ? {} : undefined,
+    });
     expect(reply.statusCode).toBe(401);
   });
 
@@ -88,7 +93,11 @@ describe('POST /api/buyAirtime', () => {
     const before = demoUser().walletKobo;
     const reply = await airtime({ amount: '750.50' });
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toEqual({ success: 1, message: 'Airtime purchase successful', data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) } });
+    expect(reply.json()).toEqual({
+      success: 1,
+      message: 'Airtime purchase successful',
+      data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) },
+    });
     expect(demoUser().walletKobo).toBe(before - 75_050);
     expect(demoUser().statement[0]).toMatchObject({
       trx: reply.json().data.trx,

@@ -50,7 +50,8 @@ const SECRETS: Array<[string, Secret]> = [
   [
     'transaction PIN',
     {
-      prepare: () => Promise.all([DEMO_USER_ID, SECOND_USER_ID].map((userId) => post('/api/send_to_banks', { ...ACCESS, is_beneficiary: 0 }, userId))),
+      prepare: () =>
+        Promise.all([DEMO_USER_ID, SECOND_USER_ID].map((userId) => post('/api/send_to_banks', { ...ACCESS, is_beneficiary: 0 }, userId))),
       attempt: (right) => bankTransfer(right ? '1234' : '9999'),
       wrongStatus: 400,
       key: 'error',
@@ -61,7 +62,8 @@ const SECRETS: Array<[string, Secret]> = [
     'sub-account PIN',
     {
       prepare: async () => undefined,
-      attempt: (right) => post('/api/debitSubaccount', { amount: '10', pin: right ? '4826' : '4821', subaccount_id: 'SUB30198' }, DEMO_USER_ID),
+      attempt: (right) =>
+        post('/api/debitSubaccount', { amount: '10', pin: right ? '4826' : '4821', subaccount_id: 'SUB30198' }, DEMO_USER_ID),
       wrongStatus: 400,
       key: 'error',
       name: 'sub-account PIN',
@@ -69,7 +71,13 @@ const SECRETS: Array<[string, Secret]> = [
   ],
   [
     'sign-in password',
-    { prepare: async () => undefined, attempt: (right) => signIn(right ? 'Demo@1234' : 'Demo@4321'), wrongStatus: 401, key: 'message', name: 'password' },
+    {
+      prepare: async () => undefined,
+      attempt: (right) => signIn(right ? 'Demo@1234' : 'Demo@4321'),
+      wrongStatus: 401,
+      key: 'message',
+      name: 'password',
+    },
   ],
   [
     'password reset code',

@@ -42,7 +42,9 @@ const EDUCATION_ORDER = { variation_code: 'waecdirect', phone: '08039021745', am
 describe('bill endpoints', () => {
   it('keep the catalogue clear of the seeded PINs and passwords, since the app logs what it receives', () => {
     const catalogue = JSON.stringify([CABLE_SERVICES, ELECTRICITY_COMPANIES, METER_TYPES, EDUCATION_TYPES]);
-    const secrets = seed().users.flatMap((user) => [user.pin, user.password]).filter((secret) => secret !== '');
+    const secrets = seed()
+      .users.flatMap((user) => [user.pin, user.password])
+      .filter((secret) => secret !== '');
     expect(secrets.filter((secret) => catalogue.includes(secret))).toEqual([]);
   });
 
@@ -69,7 +71,10 @@ describe('cable TV', () => {
     const services = (await get('/api/getcableServices')).json<{ services: { service_id: string }[] }>();
     expect(services.services.map((service) => service.service_id)).toEqual(['dstv', 'gotv', 'startimes']);
     const plans = await get('/api/getCablePlans?service_id=gotv');
-    expect(plans.json()).toMatchObject({ success: true, data: { varations: expect.arrayContaining([expect.objectContaining({ variation_code: 'gotv-max' })]) } });
+    expect(plans.json()).toMatchObject({
+      success: true,
+      data: { varations: expect.arrayContaining([expect.objectContaining({ variation_code: 'gotv-max' })]) },
+    });
     expect((await get('/api/getCablePlans?service_id=nope')).statusCode).toBe(404);
   });
 
@@ -90,7 +95,7 @@ describe('cable TV', () => {
     expect([reply.statusCode, reply.json<{ message: string }>().message]).toEqual([status, message]);
   });
 
-  it('sells a verified card its plan at the plan\'s price, debits the wallet and adds a statement entry', async () => {
+  it("sells a verified card its plan at the plan's price, debits the wallet and adds a statement entry", async () => {
     const before = snapshot();
     await postForm('/api/cabletv', CABLE_ORDER);
     const reply = await post('/api/postCableRequest', CABLE_ORDER);
@@ -148,7 +153,8 @@ describe('electricity', () => {
 
   it('sells a new token each time, worded in turn two ways, and remembers it as a secret in both forms', async () => {
     const before = snapshot();
-    const buy = async () => (await post('/api/postElectricity', { service_name: 'ikeja-electric', ...METER_ORDER })).json<{ status: boolean; message: string }>();
+    const buy = async () =>
+      (await post('/api/postElectricity', { service_name: 'ikeja-electric', ...METER_ORDER })).json<{ status: boolean; message: string }>();
     const first = await buy();
     const second = await buy();
     const third = await buy();

@@ -83,7 +83,12 @@ describe('BVN endpoints', () => {
 
     it.each([
       ['a wrong code', () => ({ bvn: BVN, otp: '000000' }), 400, { success: false, message: 'Invalid or expired OTP.' }],
-      ['another BVN', () => ({ bvn: '99999999999', otp: lastCode() }), 400, { success: false, message: 'The BVN does not match the one submitted.' }],
+      [
+        'another BVN',
+        () => ({ bvn: '99999999999', otp: lastCode() }),
+        400,
+        { success: false, message: 'The BVN does not match the one submitted.' },
+      ],
       ['no code', () => ({ bvn: BVN }), 422, { success: false, error: 'The bvn and otp fields are required.' }],
     ])('refuses %s and stays pending', async (_name, payload, code, body) => {
       const reply = await check(payload());
@@ -107,7 +112,12 @@ describe('BVN endpoints', () => {
 
     it("refuses another user's code", async () => {
       const other = app.sandbox.state.issueToken(2);
-      await app.inject({ method: 'POST', url: '/api/submitbvn', payload: { bvn: BVN, dateOfBirth: DATE_OF_BIRTH }, headers: headers(other) });
+      await app.inject({
+        method: 'POST',
+        url: '/api/submitbvn',
+        payload: { bvn: BVN, dateOfBirth: DATE_OF_BIRTH },
+        headers: headers(other),
+      });
       const othersCode = app.sandbox.state.lastCode('chidi.eze@example.com', 'bvn');
       expect((await check({ bvn: BVN, otp: othersCode })).statusCode).toBe(400);
     });

@@ -10,9 +10,15 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const auth = (userId = DEMO_USER_ID) => ({ authorization: `Bearer ${app.sandbox.state.issueToken(userId)}`, 'content-type': 'application/json' });
+const auth = (userId = DEMO_USER_ID) => ({
+  authorization: `Bearer ${app.sandbox.state.issueToken(userId)}`,
+  'content-type': 'application/json',
+});
 const details = async (userId = DEMO_USER_ID) =>
-  (await app.inject({ method: 'GET', url: '/api/getVerveCardDetails', headers: auth(userId) })).json<{ success: boolean; cardDetails?: Record<string, unknown> }>();
+  (await app.inject({ method: 'GET', url: '/api/getVerveCardDetails', headers: auth(userId) })).json<{
+    success: boolean;
+    cardDetails?: Record<string, unknown>;
+  }>();
 /** As the app sends them: a JSON content type and no body. */
 const post = (url: string, userId = DEMO_USER_ID) => app.inject({ method: 'POST', url, headers: auth(userId) });
 const history = (query: string, userId = DEMO_USER_ID) =>
@@ -28,7 +34,7 @@ describe('card endpoints', () => {
     expect((await app.inject({ method, url })).statusCode).toBe(401);
   });
 
-  it('gives the demo user\'s card in the keys the card screen reads; another user has none', async () => {
+  it("gives the demo user's card in the keys the card screen reads; another user has none", async () => {
     expect(await details()).toEqual({
       success: true,
       message: 'Card details retrieved',
@@ -78,7 +84,13 @@ describe('card endpoints', () => {
       [true, 3, 3, 3],
       [true, 1, 3, 10],
     ]);
-    expect(pages[0].data.data[0]).toEqual({ withdraw_id: 880000, amount: '2500.00', fee: 35, location: 'Lekki Phase 1, Lagos', created_at: '2026-12-24T08:00:00Z' });
+    expect(pages[0].data.data[0]).toEqual({
+      withdraw_id: 880000,
+      amount: '2500.00',
+      fee: 35,
+      location: 'Lekki Phase 1, Lagos',
+      created_at: '2026-12-24T08:00:00Z',
+    });
     // Some rows come without a location or a date, as the app must show them.
     const rows = pages.slice(0, 3).flatMap((page) => page.data.data as Record<string, unknown>[]);
     expect(rows.some((row) => !('location' in row))).toBe(true);

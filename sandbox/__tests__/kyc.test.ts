@@ -24,7 +24,8 @@ const post = (url: string, token: string, payload: object) =>
 async function upload(token: string, nin: string | undefined, pictureBytes: number | undefined) {
   const form = new FormData();
   if (nin !== undefined) form.append('nin', nin);
-  if (pictureBytes !== undefined) form.append('file', new Blob([new Uint8Array(pictureBytes)], { type: 'application/octet-stream' }), 'kyc_picture.jpg');
+  if (pictureBytes !== undefined)
+    form.append('file', new Blob([new Uint8Array(pictureBytes)], { type: 'application/octet-stream' }), 'kyc_picture.jpg');
   const request = new Request('http://x/', { method: 'POST', body: form });
   return app.inject({
     method: 'POST',
@@ -76,7 +77,11 @@ describe('KYC', () => {
     expect(reply.statusCode).toBe(200);
     expect(user().kycStage).toBe('processing');
     const kept = app.sandbox.state.kycSubmissions.get(user().id);
-    expect(kept).toEqual({ ninSha256: expect.stringMatching(/^[0-9a-f]{64}$/), pictureSize: 4096, pictureType: 'application/octet-stream' });
+    expect(kept).toEqual({
+      ninSha256: expect.stringMatching(/^[0-9a-f]{64}$/),
+      pictureSize: 4096,
+      pictureType: 'application/octet-stream',
+    });
     expect(JSON.stringify(kept)).not.toContain(NIN);
     expect(app.sandbox.state.secrets()).toContain(NIN);
   });

@@ -31,7 +31,8 @@ const FIELDS: ReadonlyArray<[string, string]> = [
 async function multipart(fields: ReadonlyArray<[string, string]>, logoBytes?: number) {
   const form = new FormData();
   for (const [key, value] of fields) form.append(key, value);
-  if (logoBytes !== undefined) form.append('business_logo', new Blob([new Uint8Array(logoBytes)], { type: 'application/octet-stream' }), 'logo.png');
+  if (logoBytes !== undefined)
+    form.append('business_logo', new Blob([new Uint8Array(logoBytes)], { type: 'application/octet-stream' }), 'logo.png');
   const request = new Request('http://x/', { method: 'POST', body: form });
   return { payload: Buffer.from(await request.arrayBuffer()), headers: { 'content-type': request.headers.get('content-type') ?? '' } };
 }
@@ -69,12 +70,21 @@ describe('merchants', () => {
     expect(rows).toHaveLength(3);
     expect(rows[2]).toMatchObject({ business_name: 'Ada Prints', status: 0, merchant_id: null });
     const user = app.sandbox.state.users.get(DEMO_USER_ID);
-    expect(user && merchantBook(app.sandbox.state, user).merchants[2]?.logo).toEqual({ name: 'logo.png', size: 2048, type: 'application/octet-stream' });
+    expect(user && merchantBook(app.sandbox.state, user).merchants[2]?.logo).toEqual({
+      name: 'logo.png',
+      size: 2048,
+      type: 'application/octet-stream',
+    });
   });
 
   it.each([
     ['a missing field', FIELDS.slice(1), 2048, 'The business name field is required.'],
-    ['a field of spaces', [...FIELDS.slice(0, 8), ['monthly_sales_volume', '  ']] as Array<[string, string]>, 2048, 'The monthly sales volume field is required.'],
+    [
+      'a field of spaces',
+      [...FIELDS.slice(0, 8), ['monthly_sales_volume', '  ']] as Array<[string, string]>,
+      2048,
+      'The monthly sales volume field is required.',
+    ],
     ['no logo', FIELDS, undefined, 'The business logo field is required.'],
     ['a logo over 2 MB', FIELDS, 2 * 1024 * 1024 + 1, 'The business logo may not be greater than 2048 kilobytes.'],
   ])('refuses %s with a message and keeps the list as it was', async (_name, fields, logoBytes, message) => {
@@ -85,7 +95,12 @@ describe('merchants', () => {
   });
 
   it('refuses a body that is not multipart', async () => {
-    const reply = await app.inject({ method: 'POST', url: '/api/create_merchants', payload: { business_name: 'x' }, headers: bearer(DEMO_USER_ID) });
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/create_merchants',
+      payload: { business_name: 'x' },
+      headers: bearer(DEMO_USER_ID),
+    });
     expect(reply.statusCode).toBe(415);
   });
 });

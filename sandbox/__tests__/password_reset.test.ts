@@ -12,13 +12,11 @@ beforeEach(() => {
 });
 afterEach(() => app.close());
 
-const post = (url: string, payload: object, headers: Record<string, string> = {}) =>
-  app.inject({ method: 'POST', url, payload, headers });
+const post = (url: string, payload: object, headers: Record<string, string> = {}) => app.inject({ method: 'POST', url, payload, headers });
 
 const requestCode = (email = EMAIL) => post('/api/auth/handlePasswordReset', { email });
 const verify = (code: string | undefined) => post('/api/auth/verifyResetPasswordOTP', { code });
-const resetPassword = (payload: object, headers?: Record<string, string>) =>
-  post('/api/auth/resetPassword', payload, headers);
+const resetPassword = (payload: object, headers?: Record<string, string>) => post('/api/auth/resetPassword', payload, headers);
 const newPasswordBody = (password = NEW_PASSWORD, confirmation = password) => ({
   email: EMAIL,
   password,

@@ -32,12 +32,28 @@ describe('profile endpoints', () => {
     expect(reply.statusCode).toBe(200);
     const data = reply.json().data;
     expect(Object.keys(data)).toEqual([
-      'id', 'account_number', 'daily_limit', 'maximum_transfer_limit', 'address', 'username', 'firstname',
-      'lastname', 'email', 'bank_name', 'kyc_stage', 'finger_print', 'mobile', 'total_rewards',
+      'id',
+      'account_number',
+      'daily_limit',
+      'maximum_transfer_limit',
+      'address',
+      'username',
+      'firstname',
+      'lastname',
+      'email',
+      'bank_name',
+      'kyc_stage',
+      'finger_print',
+      'mobile',
+      'total_rewards',
     ]);
     expect(data).toMatchObject({ id: 1, username: 'demouser', firstname: 'Ada', daily_limit: '500000.00', total_rewards: 350.5 });
     expect(JSON.parse(data.address)).toEqual({
-      address: '14 Admiralty Way', state: 'Lagos', country: 'Nigeria', city: 'Lekki', zip: '106104',
+      address: '14 Admiralty Way',
+      state: 'Lagos',
+      country: 'Nigeria',
+      city: 'Lekki',
+      zip: '106104',
     });
     expect(JSON.stringify(data)).not.toContain('Demo@1234');
   });
@@ -46,7 +62,11 @@ describe('profile endpoints', () => {
     const other = app.sandbox.state.issueToken(2);
     const reply = await app.inject({ method: 'GET', url: '/api/user_detail', headers: bearer(other) });
     expect(reply.json().data.address).toEqual({
-      address: '3 Aminu Kano Crescent', state: 'FCT', country: 'Nigeria', city: 'Abuja', zip: '900288',
+      address: '3 Aminu Kano Crescent',
+      state: 'FCT',
+      country: 'Nigeria',
+      city: 'Abuja',
+      zip: '900288',
     });
   });
 

@@ -56,12 +56,18 @@ describe('texts over their limit', () => {
   it.each([
     [
       'a transfer narration',
-      () => post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() => bankTransfer({ narration: longText(500_000) })),
+      () =>
+        post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() =>
+          bankTransfer({ narration: longText(500_000) }),
+        ),
       { error: 'The narration field must not be greater than 255 characters.' },
     ],
     [
       'a sub-account transfer narration',
-      () => post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY }).then(() => subAccountTransfer({ narration: longText(256) })),
+      () =>
+        post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY }).then(() =>
+          subAccountTransfer({ narration: longText(256) }),
+        ),
       { success: false, errors: { narration: ['The narration field must not be greater than 255 characters.'] } },
     ],
     [
@@ -69,7 +75,18 @@ describe('texts over their limit', () => {
       () =>
         post(
           '/api/auth/register',
-          { firstname: longText(300), lastname: 'Musa', email: `${'z'.repeat(260)}@example.net`, mobile: '2348031234567', country: 'Nigeria', password: 'Secret@99', username: 'zainabmusa', company_name: 'Musa Textiles', captcha: 1, is_business: 1 },
+          {
+            firstname: longText(300),
+            lastname: 'Musa',
+            email: `${'z'.repeat(260)}@example.net`,
+            mobile: '2348031234567',
+            country: 'Nigeria',
+            password: 'Secret@99',
+            username: 'zainabmusa',
+            company_name: 'Musa Textiles',
+            captcha: 1,
+            is_business: 1,
+          },
           {},
         ),
       {
@@ -82,7 +99,14 @@ describe('texts over their limit', () => {
     ],
     [
       'a savings target field',
-      () => post('/api/createSaveTarget', { target_name: 'Rent', interval: 'monthly', amount: '100', target_date: '2099-01-01', created_at: longText(400) }),
+      () =>
+        post('/api/createSaveTarget', {
+          target_name: 'Rent',
+          interval: 'monthly',
+          amount: '100',
+          target_date: '2099-01-01',
+          created_at: longText(400),
+        }),
       { success: false, errors: { created_at: ['The created at field must not be greater than 255 characters.'] } },
     ],
     [
@@ -151,10 +175,28 @@ describe('amounts with spaces', () => {
   });
 
   it.each([
-    ['a bank transfer', 200, (amount: string) => post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() => bankTransfer({ amount }))],
+    [
+      'a bank transfer',
+      200,
+      (amount: string) =>
+        post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() =>
+          bankTransfer({ amount }),
+        ),
+    ],
     ['a Pelmora transfer', 200, (amount: string) => post('/api/send_to_pelmora_user', { amount, account_number: '4107395862' })],
     ['airtime', 200, (amount: string) => airtime({ amount })],
-    ['a savings target', 201, (amount: string) => post('/api/createSaveTarget', { target_name: 'Rent', interval: 'monthly', amount, target_date: '2099-01-01', created_at: '2026-12-26' })],
+    [
+      'a savings target',
+      201,
+      (amount: string) =>
+        post('/api/createSaveTarget', {
+          target_name: 'Rent',
+          interval: 'monthly',
+          amount,
+          target_date: '2099-01-01',
+          created_at: '2026-12-26',
+        }),
+    ],
     ['a sub-account debit', 200, (amount: string) => post('/api/debitSubaccount', { amount, pin: '4826', subaccount_id: 'SUB30198' })],
   ])('refuses a padded amount for %s with 422 and changes nothing', async (_name, accepted, send) => {
     for (const amount of [' 100', '100 ']) {

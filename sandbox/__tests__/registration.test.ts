@@ -136,11 +136,14 @@ describe('POST /api/auth/verifyEmailOTP', () => {
     ['the code with a space', () => ({ code: `${codeFor(email)} `, email })],
     ['the code for another address', () => ({ code: codeFor(email), email: 'kemi.bello@example.com' })],
     ['an empty e-mail', () => ({ code: codeFor(email), email: '' })],
-    ['a replaced code', () => {
-      const old = codeFor(email);
-      state().mailCode(email, 'email_verification');
-      return { code: old, email };
-    }],
+    [
+      'a replaced code',
+      () => {
+        const old = codeFor(email);
+        state().mailCode(email, 'email_verification');
+        return { code: old, email };
+      },
+    ],
   ])('refuses %s and leaves the account unconfirmed', async (_name, body) => {
     const reply = await post('/api/auth/verifyEmailOTP', body());
     expect(reply.statusCode).toBe(422);

@@ -21,7 +21,11 @@ const works = async (token: string) =>
 describe('sessions after a password change', () => {
   it('end on every other device and stay on the one that changed it', async () => {
     const [here, phone, tablet, someoneElse] = [await signIn(), await signIn(), await signIn(), await signIn('demouser2', 'Demo@5678')];
-    const reply = await post('/api/change_password', { old_password: 'Demo@1234', password: 'Fresh@2468', confirm_password: 'Fresh@2468' }, here);
+    const reply = await post(
+      '/api/change_password',
+      { old_password: 'Demo@1234', password: 'Fresh@2468', confirm_password: 'Fresh@2468' },
+      here,
+    );
     expect(reply.statusCode).toBe(200);
     expect(await Promise.all([here, phone, tablet, someoneElse].map(works))).toEqual([true, false, false, true]);
   });

@@ -71,7 +71,7 @@ describe('fingerprint sign-in', () => {
   });
 
   it.each([
-    ['another user\'s bearer token', async (token: string) => (await login('demouser', 'Demo@1234')).json().token ?? token],
+    ["another user's bearer token", async (token: string) => (await login('demouser', 'Demo@1234')).json().token ?? token],
     ['a made-up bearer token', async () => 'made-up'],
   ])('refuses %s', async (_name, otherBearer) => {
     const { token, fingerToken } = await switchOn();

@@ -44,9 +44,7 @@ describe('secrets', () => {
     const token = state.issueToken(DEMO_USER_ID);
     state.rememberSecret('482913');
 
-    expect(state.secrets()).toEqual(
-      expect.arrayContaining(['Demo@1234', '1234', 'Demo@5678', '5678', token, '482913']),
-    );
+    expect(state.secrets()).toEqual(expect.arrayContaining(['Demo@1234', '1234', 'Demo@5678', '5678', token, '482913']));
   });
 
   it('still covers a token after it is dropped and a password after it changes', () => {

@@ -30,8 +30,7 @@ const get = (url: string, userId = DEMO_USER_ID) => app.inject({ method: 'GET', 
 const post = (url: string, payload: object, userId = DEMO_USER_ID) =>
   app.inject({ method: 'POST', url, payload, headers: headers(userId) });
 
-const enquire = (accountNumber = BENEFICIARY) =>
-  post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: accountNumber });
+const enquire = (accountNumber = BENEFICIARY) => post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: accountNumber });
 const transfer = (fields: Record<string, string> = {}) =>
   post('/api/subfundTransferNow', {
     subaccount_id: SHOP,
@@ -70,7 +69,7 @@ describe('sub-account endpoints', () => {
     expect(reply.statusCode).toBe(401);
   });
 
-  it('lists the demo user\'s two sub-accounts, and none for another user', async () => {
+  it("lists the demo user's two sub-accounts, and none for another user", async () => {
     const list = (await get('/api/getSubAccount')).json();
     expect(list.subaccounts).toEqual([
       { id: 1, user_id: 101, subaccount_id: SHOP, account_name: 'Obi Fabrics Shop', account_number: '8102957630', status: 1 },
@@ -89,7 +88,7 @@ describe('sub-account endpoints', () => {
     expect(banks.banks[0]).toEqual({ bankName: 'Access Bank', bankCode: '044', bankAvailability: 'available', bankStatus: 'active' });
   });
 
-  it('finds the detail by the row\'s user_id and by subaccount_id, only for the owner', async () => {
+  it("finds the detail by the row's user_id and by subaccount_id, only for the owner", async () => {
     const byUserId = (await get('/api/getAccountDetail/101')).json();
     expect(byUserId.subaccount).toMatchObject({ subaccount_id: SHOP, status: 1, balance: '85500.00', account_name: 'Obi Fabrics Shop' });
     expect((await get(`/api/getAccountDetail/${SHOP}`)).json()).toEqual(byUserId);
@@ -97,7 +96,9 @@ describe('sub-account endpoints', () => {
   });
 
   it('pages the history ten at a time: three pages for the shop, one for the events account', async () => {
-    const pages = await Promise.all([1, 2, 3].map(async (page) => (await get(`/api/subAccountHistory/${SHOP}?page=${page}`)).json().history));
+    const pages = await Promise.all(
+      [1, 2, 3].map(async (page) => (await get(`/api/subAccountHistory/${SHOP}?page=${page}`)).json().history),
+    );
     expect(pages.map((page) => [page.current_page, page.last_page, page.data.length])).toEqual([
       [1, 3, 10],
       [2, 3, 10],
@@ -141,7 +142,12 @@ describe('sub-account endpoints', () => {
   it.each([
     ['a wrong PIN', { pin: '9090' }, 400, { success: false, message: 'Invalid PIN' }],
     ['too much', { amount: '90000' }, 400, { success: false, message: 'Insufficient balance' }],
-    ['a bad amount', { amount: '5,000' }, 422, { success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } }],
+    [
+      'a bad amount',
+      { amount: '5,000' },
+      422,
+      { success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } },
+    ],
     ['the inactive account', { subaccount_id: EVENTS, pin: EVENTS_PIN }, 403, { success: false, message: 'This sub account is inactive.' }],
     ['an unknown account', { subaccount_id: 'SUB0' }, 404, { success: false, message: 'Sub account not found.' }],
     ['no narration', { narration: '' }, 422, { success: false, errors: { narration: ['The narration field is required.'] } }],
@@ -203,8 +209,15 @@ describe('sub-account endpoints', () => {
 
   it('hands out no seeded sub-account PIN in any reply', async () => {
     const replies = await Promise.all(
-      ['/api/getSubAccount', '/api/getAccountDetail/101', '/api/getAccountDetail/102', `/api/subAccountHistory/${SHOP}?page=1`,
-        `/api/subAccountHistory/${SHOP}?page=2`, `/api/subAccountHistory/${SHOP}?page=3`, `/api/subAccountHistory/${EVENTS}`].map((url) => get(url)),
+      [
+        '/api/getSubAccount',
+        '/api/getAccountDetail/101',
+        '/api/getAccountDetail/102',
+        `/api/subAccountHistory/${SHOP}?page=1`,
+        `/api/subAccountHistory/${SHOP}?page=2`,
+        `/api/subAccountHistory/${SHOP}?page=3`,
+        `/api/subAccountHistory/${EVENTS}`,
+      ].map((url) => get(url)),
     );
     for (const reply of replies) {
       expect(reply.statusCode).toBe(200);

@@ -19,7 +19,12 @@ const list = async (userId = DEMO_USER_ID) => {
 };
 /** Exactly the body the app writes: the amount as a JSON number with a decimal point. */
 const addMoney = (id: number | string, body: string, userId = DEMO_USER_ID) =>
-  app.inject({ method: 'POST', url: `/api/addMoneyToTarget/${id}`, payload: body, headers: { ...auth(userId), 'content-type': 'application/json' } });
+  app.inject({
+    method: 'POST',
+    url: `/api/addMoneyToTarget/${id}`,
+    payload: body,
+    headers: { ...auth(userId), 'content-type': 'application/json' },
+  });
 /** The app posts with a JSON content type and no body at all. */
 const access = (id: number | string, userId = DEMO_USER_ID) =>
   app.inject({ method: 'POST', url: `/api/accessTargetFunds/${id}`, headers: { ...auth(userId), 'content-type': 'application/json' } });
@@ -27,12 +32,23 @@ const create = (fields: Record<string, string>, userId = DEMO_USER_ID) =>
   app.inject({
     method: 'POST',
     url: '/api/createSaveTarget',
-    payload: { target_name: 'School fees', interval: 'monthly', amount: '15000', target_date: '2099-09-01', created_at: '2026-12-26T10:00:00.123', ...fields },
+    payload: {
+      target_name: 'School fees',
+      interval: 'monthly',
+      amount: '15000',
+      target_date: '2099-09-01',
+      created_at: '2026-12-26T10:00:00.123',
+      ...fields,
+    },
     headers: auth(userId),
   });
 
 const savedIn = async (id: number) => (await list()).data.find((target) => target.id === id)?.total_saved;
-const snapshot = async () => ({ balance: userOf(DEMO_USER_ID).walletKobo, statement: userOf(DEMO_USER_ID).statement.length, targets: (await list()).data });
+const snapshot = async () => ({
+  balance: userOf(DEMO_USER_ID).walletKobo,
+  statement: userOf(DEMO_USER_ID).statement.length,
+  targets: (await list()).data,
+});
 
 describe('savings target endpoints', () => {
   it.each([
@@ -45,7 +61,7 @@ describe('savings target endpoints', () => {
     expect(reply.statusCode).toBe(401);
   });
 
-  it('lists the demo user\'s targets in the keys the app reads; other users have none', async () => {
+  it("lists the demo user's targets in the keys the app reads; other users have none", async () => {
     const { success, data } = await list();
     expect(success).toBe(true);
     expect(data.map(({ id, target_name, interval, status }) => [id, target_name, interval, status])).toEqual([
@@ -62,11 +78,18 @@ describe('savings target endpoints', () => {
     const reply = await create({});
     expect(reply.statusCode).toBe(201);
     expect(reply.json()).toMatchObject({ success: true, message: 'Target created successfully.' });
-    expect((await list()).data.at(-1)).toMatchObject({ id: 4, target_name: 'School fees', interval: 'monthly', amount: '15000.00', total_saved: 0, status: 'active' });
+    expect((await list()).data.at(-1)).toMatchObject({
+      id: 4,
+      target_name: 'School fees',
+      interval: 'monthly',
+      amount: '15000.00',
+      total_saved: 0,
+      status: 'active',
+    });
     expect(userOf(DEMO_USER_ID).walletKobo).toBe(before);
   });
 
-  it('refuses a new target field by field, with every field\'s errors at once, and keeps nothing', async () => {
+  it("refuses a new target field by field, with every field's errors at once, and keeps nothing", async () => {
     const before = await snapshot();
     const reply = await create({ target_name: '', interval: 'hourly', amount: 'ten', target_date: '2020-02-30' });
     expect(reply.statusCode).toBe(422);
@@ -79,7 +102,9 @@ describe('savings target endpoints', () => {
         target_date: ['The target date must be a date in the form yyyy-MM-dd.'],
       },
     });
-    expect((await create({ target_date: '2001-01-01' })).json().errors).toEqual({ target_date: ['The target date must be a date after today.'] });
+    expect((await create({ target_date: '2001-01-01' })).json().errors).toEqual({
+      target_date: ['The target date must be a date after today.'],
+    });
     expect(await snapshot()).toEqual(before);
   });
 
@@ -94,7 +119,13 @@ describe('savings target endpoints', () => {
   });
 
   it.each([
-    ['more than the balance', 2, '{"amount":150000.5}', 400, { message: 'Insufficient balance', errors: { amount: ['Your wallet balance is too low for this amount.'] } }],
+    [
+      'more than the balance',
+      2,
+      '{"amount":150000.5}',
+      400,
+      { message: 'Insufficient balance', errors: { amount: ['Your wallet balance is too low for this amount.'] } },
+    ],
     ['a text amount', 2, '{"amount":"250"}', 422, { errors: { amount: ['The amount must be a number of naira above zero.'] } }],
     ['a zero amount', 2, '{"amount":0.0}', 422, { errors: { amount: ['The amount must be a number of naira above zero.'] } }],
     ['three decimals', 2, '{"amount":1.005}', 422, { errors: { amount: ['The amount must be a number of naira above zero.'] } }],
@@ -109,7 +140,7 @@ describe('savings target endpoints', () => {
     expect(await snapshot()).toEqual(before);
   });
 
-  it('does not let one user top up another user\'s target', async () => {
+  it("does not let one user top up another user's target", async () => {
     await create({}, NO_PIN_USER_ID);
     const reply = await addMoney(1, '{"amount":100.0}', NO_PIN_USER_ID);
     expect(reply.statusCode).toBe(200);

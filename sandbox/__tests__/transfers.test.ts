@@ -128,11 +128,21 @@ describe('POST /api/send_to_banks', () => {
   });
 
   it.each([
-    ['an unknown bank', { beneficiaryBankCode: '999', beneficiaryBankName: 'Nowhere', beneficiaryAccountNumber: NEW_ACCOUNT, is_beneficiary: 0 }, 422, 'Unknown bank.'],
+    [
+      'an unknown bank',
+      { beneficiaryBankCode: '999', beneficiaryBankName: 'Nowhere', beneficiaryAccountNumber: NEW_ACCOUNT, is_beneficiary: 0 },
+      422,
+      'Unknown bank.',
+    ],
     ['nine digits', { ...ACCESS, beneficiaryAccountNumber: '209384756', is_beneficiary: 0 }, 422, 'The account number must be 10 digits.'],
     ['letters', { ...ACCESS, beneficiaryAccountNumber: '20938475ab', is_beneficiary: 0 }, 422, 'The account number must be 10 digits.'],
     ['an account nobody holds', { ...ACCESS, beneficiaryAccountNumber: '9990000017', is_beneficiary: 0 }, 404, 'Account not found.'],
-    ['"is_beneficiary" as text', { ...ACCESS, beneficiaryAccountNumber: NEW_ACCOUNT, is_beneficiary: '1' }, 422, expect.stringContaining('is_beneficiary')],
+    [
+      '"is_beneficiary" as text',
+      { ...ACCESS, beneficiaryAccountNumber: NEW_ACCOUNT, is_beneficiary: '1' },
+      422,
+      expect.stringContaining('is_beneficiary'),
+    ],
     ['no account number', { ...ACCESS, is_beneficiary: 1 }, 422, expect.stringContaining('beneficiaryAccountNumber')],
   ])('refuses %s with a message', async (_name, payload, status, message) => {
     const reply = await post('/api/send_to_banks', payload);
@@ -147,7 +157,11 @@ describe('POST /api/transferfund', () => {
     const before = userOf(DEMO_USER_ID).statement.length;
     const reply = await transfer({ amount: '5000.5' });
     expect(reply.statusCode).toBe(200);
-    expect(reply.json()).toEqual({ status: 'success', message: 'Transfer successful', data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) } });
+    expect(reply.json()).toEqual({
+      status: 'success',
+      message: 'Transfer successful',
+      data: { trx: expect.stringMatching(/^PLT[A-Z]{9}$/) },
+    });
     const user = userOf(DEMO_USER_ID);
     expect(user.walletKobo).toBe(15_000_000 - 500_050 - 2_500);
     expect(user.statement).toHaveLength(before + 1);
@@ -175,7 +189,13 @@ describe('POST /api/transferfund', () => {
     await transfer({ amount: '100' });
     const saved = (await get('/api/get_beneficiary')).json().data;
     expect(saved).toHaveLength(3);
-    expect(saved[2]).toMatchObject({ id: 3, beneficiary_name: 'Kunle Ade', beneficiary_bank_Name: 'Access Bank', bank_code: '044', bank_account_number: NEW_ACCOUNT });
+    expect(saved[2]).toMatchObject({
+      id: 3,
+      beneficiary_name: 'Kunle Ade',
+      beneficiary_bank_Name: 'Access Bank',
+      bank_code: '044',
+      bank_account_number: NEW_ACCOUNT,
+    });
   });
 
   it('needs a new enquiry for each transfer', async () => {
@@ -256,8 +276,20 @@ describe('POST /api/performTransfer', () => {
     expect(reply.json()).toMatchObject({ status: 'success', message: 'Transfer successful' });
     const [sender, recipient] = [userOf(DEMO_USER_ID), userOf(SECOND_USER_ID)];
     expect([sender.walletKobo, recipient.walletKobo]).toEqual([14_750_000, 2_747_500]);
-    expect(sender.statement[0]).toMatchObject({ trx_type: '-', amount: '2500.00', charge: '0.00', main_amo: '2500.00', title: 'Transfer to Chidi Eze', remark: `Pelmora transfer to ${recipient.accountNumber}` });
-    expect(recipient.statement[0]).toMatchObject({ trx_type: '+', amount: '2500.00', title: 'Transfer from Ada Obi', remark: `Pelmora transfer from ${sender.accountNumber}` });
+    expect(sender.statement[0]).toMatchObject({
+      trx_type: '-',
+      amount: '2500.00',
+      charge: '0.00',
+      main_amo: '2500.00',
+      title: 'Transfer to Chidi Eze',
+      remark: `Pelmora transfer to ${recipient.accountNumber}`,
+    });
+    expect(recipient.statement[0]).toMatchObject({
+      trx_type: '+',
+      amount: '2500.00',
+      title: 'Transfer from Ada Obi',
+      remark: `Pelmora transfer from ${sender.accountNumber}`,
+    });
     expect(Object.keys(recipient.statement[0] ?? {})).toEqual(ENTRY_KEYS);
   });
 

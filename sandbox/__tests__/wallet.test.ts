@@ -33,7 +33,12 @@ describe('the wallet in kobo', () => {
     const user = sandboxUser(app);
     const before = { kobo: user.walletKobo, entries: user.statement.length };
     for (let index = 0; index < 10; index += 1) {
-      const reply = await post('/api/buyAirtime', { service_name: 'mtn', phone: '08031112299', amount: '0.10', trx_id: `17983000000${10 + index}` });
+      const reply = await post('/api/buyAirtime', {
+        service_name: 'mtn',
+        phone: '08031112299',
+        amount: '0.10',
+        trx_id: `17983000000${10 + index}`,
+      });
       expect(reply.statusCode).toBe(200);
     }
     expect(user.walletKobo).toBe(before.kobo - 100);
@@ -46,7 +51,12 @@ describe('the wallet in kobo', () => {
     const [ada, chidi] = [sandboxUser(app), sandboxUser(app, SECOND_USER_ID)];
     const start = [ada, chidi].map((user) => ({ kobo: user.walletKobo, entries: user.statement.length }));
 
-    await post('/api/send_to_banks', { beneficiaryBankCode: '044', beneficiaryBankName: 'Access Bank', beneficiaryAccountNumber: '2093847561', is_beneficiary: 0 });
+    await post('/api/send_to_banks', {
+      beneficiaryBankCode: '044',
+      beneficiaryBankName: 'Access Bank',
+      beneficiaryAccountNumber: '2093847561',
+      is_beneficiary: 0,
+    });
     const steps = [
       await post('/api/transferfund', {
         amount: '1000.15',
@@ -60,8 +70,17 @@ describe('the wallet in kobo', () => {
       await post('/api/send_to_pelmora_user', { amount: '0.35', account_number: '4107395862' }),
       await post('/api/performTransfer', { amount: '0.35', pin: '1234' }),
       await post('/api/buyAirtime', { service_name: 'mtn', phone: '08031112299', amount: '0.1', trx_id: '1798300000099' }),
-      await app.inject({ method: 'POST', url: '/api/addMoneyToTarget/2', payload: '{"amount":0.7}', headers: { ...bearerFor(app), 'content-type': 'application/json' } }),
-      await app.inject({ method: 'POST', url: '/api/accessTargetFunds/2', headers: { ...bearerFor(app), 'content-type': 'application/json' } }),
+      await app.inject({
+        method: 'POST',
+        url: '/api/addMoneyToTarget/2',
+        payload: '{"amount":0.7}',
+        headers: { ...bearerFor(app), 'content-type': 'application/json' },
+      }),
+      await app.inject({
+        method: 'POST',
+        url: '/api/accessTargetFunds/2',
+        headers: { ...bearerFor(app), 'content-type': 'application/json' },
+      }),
       await post('/api/debitSubaccount', { amount: '0.05', pin: '4826', subaccount_id: 'SUB30198' }),
     ];
     expect(steps.map((reply) => reply.statusCode)).toEqual(steps.map(() => 200));

@@ -86,7 +86,8 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     const body = request.body as Body;
     const service = cableService(textOrEmpty(body, 'service_id'));
     const plan = service?.plans.find((candidate) => candidate.variation_code === textOrEmpty(body, 'variation_code'));
-    if (service === undefined || plan === undefined) return reply.code(422).send({ message: 'Choose a cable service and one of its plans.' });
+    if (service === undefined || plan === undefined)
+      return reply.code(422).send({ message: 'Choose a cable service and one of its plans.' });
     const smartCard = textOrEmpty(body, 'customer_id');
     if (!verifiedCards.has(`${user.id} ${service.service_id} ${smartCard}`)) {
       return reply.code(422).send({ message: 'Verify the smart card number first.' });
@@ -107,19 +108,19 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
   const meterOrder = (body: Body, companyKey: 'electricity_name' | 'service_name'): MeterOrder | MeterRefusal => {
     const companyCode = textOrEmpty(body, companyKey);
     if (!ELECTRICITY_COMPANIES.some((company) => company.value === companyCode)) {
-      return { code: 422, refusal: 'Choose an electricity company.' }
+      return { code: 422, refusal: 'Choose an electricity company.' };
     }
     if (!METER_TYPES.some((type) => type.electricity_id === textOrEmpty(body, 'meter_type'))) {
-      return { code: 422, refusal: 'Choose a meter type.' }
+      return { code: 422, refusal: 'Choose a meter type.' };
     }
     const amount = kobo(textOrEmpty(body, 'amount'));
     if (amount === undefined || amount < LEAST_ELECTRICITY) {
-      return { code: 422, refusal: `The amount must be at least ₦${naira(LEAST_ELECTRICITY)}.` }
+      return { code: 422, refusal: `The amount must be at least ₦${naira(LEAST_ELECTRICITY)}.` };
     }
-    if (!PHONE.test(textOrEmpty(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' }
+    if (!PHONE.test(textOrEmpty(body, 'phone'))) return { code: 422, refusal: 'Enter a valid phone number.' };
     const meterNumber = textOrEmpty(body, 'meter_number');
     const customer = meterCustomer(companyCode, meterNumber);
-    if (customer === undefined) return { code: 404, refusal: 'Meter number not found.' }
+    if (customer === undefined) return { code: 404, refusal: 'Meter number not found.' };
     return { amount, meterNumber, customer };
   };
 

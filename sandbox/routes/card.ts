@@ -22,20 +22,25 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
   app.get('/api/getVerveCardDetails', { preHandler: requireUser }, async (request) => {
     const card = cardOf(currentUser(request));
     if (card === undefined) return { success: false, message: 'No card is linked to this account.' };
-    return { success: true, message: 'Card details retrieved', cardDetails: { ...card, spendingLimits: card.spendingLimits.map((limit) => ({ ...limit })) } };
+    return {
+      success: true,
+      message: 'Card details retrieved',
+      cardDetails: { ...card, spendingLimits: card.spendingLimits.map((limit) => ({ ...limit })) },
+    };
   });
 
   /** Moves the card from one status to the other; the card must be the user's and in the `from` status. */
-  const change = (from: string, to: string, done: string) => async (request: { query: unknown }, reply: FastifyReply, user: SandboxUser) => {
-    const query = request.query as Record<string, unknown> | undefined;
-    const card = cardOf(user);
-    if (card === undefined || typeof query?.cardId !== 'string' || query.cardId !== card.id) {
-      return reply.code(404).send({ success: false, message: 'Card not found.' });
-    }
-    if (card.status !== from) return reply.code(409).send({ success: false, message: `The card is already ${card.status}.` });
-    card.status = to;
-    return { success: true, message: done };
-  };
+  const change =
+    (from: string, to: string, done: string) => async (request: { query: unknown }, reply: FastifyReply, user: SandboxUser) => {
+      const query = request.query as Record<string, unknown> | undefined;
+      const card = cardOf(user);
+      if (card === undefined || typeof query?.cardId !== 'string' || query.cardId !== card.id) {
+        return reply.code(404).send({ success: false, message: 'Card not found.' });
+      }
+      if (card.status !== from) return reply.code(409).send({ success: false, message: `The card is already ${card.status}.` });
+      card.status = to;
+      return { success: true, message: done };
+    };
   const block = change('active', 'blocked', 'Card blocked successfully');
   const unblock = change('blocked', 'active', 'Card unblocked successfully');
 

@@ -53,7 +53,8 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     if (picture === null || typeof picture === 'string' || picture.size === 0) {
       return reply.code(422).send({ status: false, message: 'The file field is required.' });
     }
-    if (picture.size > PICTURE_LIMIT_BYTES) return reply.code(422).send({ status: false, message: 'The file may not be greater than 5120 kilobytes.' });
+    if (picture.size > PICTURE_LIMIT_BYTES)
+      return reply.code(422).send({ status: false, message: 'The file may not be greater than 5120 kilobytes.' });
     submissions.set(user.id, {
       ninSha256: createHash('sha256').update(nin).digest('hex'),
       pictureSize: picture.size,

@@ -53,7 +53,8 @@ function creationErrors(body: Body): Errors {
   if (!TARGET_INTERVALS.includes(text('interval') as TargetInterval)) {
     errors.interval = ['The selected interval is invalid. Choose daily, weekly, monthly or yearly.'];
   }
-  if (kobo(typeof body?.amount === 'string' ? body.amount : '') === undefined) errors.amount = ['The amount must be a number of naira above zero.'];
+  if (kobo(typeof body?.amount === 'string' ? body.amount : '') === undefined)
+    errors.amount = ['The amount must be a number of naira above zero.'];
   const date = text('target_date');
   if (date === '') errors.target_date = ['The target date field is required.'];
   else if (!isDay(date)) errors.target_date = ['The target date must be a date in the form yyyy-MM-dd.'];
@@ -112,29 +113,33 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send({ success: true, message: 'Target created successfully.', data: targetJson(user, target) });
   });
 
-  app.post<{ Params: { id: string } }>('/api/addMoneyToTarget/:id', { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] }, async (request, reply) => {
-    const user = currentUser(request);
-    const target = targetById(user, request.params.id);
-    if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });
-    if (target.status === 'completed') {
-      return reply.code(422).send({ success: false, errors: { target: ['This target is already completed.'] } });
-    }
-    const amount = koboOfNumber((request.body as Body)?.amount);
-    if (amount === undefined) {
-      return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
-    }
-    if (user.walletKobo < amount) {
-      return reply.code(400).send({
-        success: false,
-        message: 'Insufficient balance',
-        errors: { amount: ['Your wallet balance is too low for this amount.'] },
-      });
-    }
-    debit(user, { amount, title: `Savings: ${target.targetName}`, remark: 'target_saving' });
-    target.totalSavedKobo += amount;
-    target.updatedAt = new Date().toISOString();
-    return { success: true, message: `₦${naira(amount)} added to ${target.targetName}`, data: targetJson(user, target) };
-  });
+  app.post<{ Params: { id: string } }>(
+    '/api/addMoneyToTarget/:id',
+    { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] },
+    async (request, reply) => {
+      const user = currentUser(request);
+      const target = targetById(user, request.params.id);
+      if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });
+      if (target.status === 'completed') {
+        return reply.code(422).send({ success: false, errors: { target: ['This target is already completed.'] } });
+      }
+      const amount = koboOfNumber((request.body as Body)?.amount);
+      if (amount === undefined) {
+        return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
+      }
+      if (user.walletKobo < amount) {
+        return reply.code(400).send({
+          success: false,
+          message: 'Insufficient balance',
+          errors: { amount: ['Your wallet balance is too low for this amount.'] },
+        });
+      }
+      debit(user, { amount, title: `Savings: ${target.targetName}`, remark: 'target_saving' });
+      target.totalSavedKobo += amount;
+      target.updatedAt = new Date().toISOString();
+      return { success: true, message: `₦${naira(amount)} added to ${target.targetName}`, data: targetJson(user, target) };
+    },
+  );
 
   app.post<{ Params: { id: string } }>('/api/accessTargetFunds/:id', { preHandler: requireUser }, async (request, reply) => {
     const user = currentUser(request);

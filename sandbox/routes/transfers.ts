@@ -29,8 +29,7 @@ const fullName = (user: SandboxUser): string => `${user.firstName} ${user.lastNa
 export async function transferRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
   const { bankEnquiries: enquiries, preparedTransfers: prepared } = state;
-  const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) =>
-    `${user.id} ${bankCode} ${accountNumber}`;
+  const enquiryKey = (user: SandboxUser, bankCode: string, accountNumber: string) => `${user.id} ${bankCode} ${accountNumber}`;
   /** The PIN check of a transfer, one counted try: the status and "error" text of its refusal, or undefined when the PIN is the user's. */
   const pinRefusal = (user: SandboxUser, pin: string): { code: 400 | 429; error: string } | undefined => {
     if (user.pin === '') return { code: 400, error: 'Create a transaction PIN first.' };
@@ -73,7 +72,8 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const isBeneficiary = body?.is_beneficiary;
     if (fields === undefined || (isBeneficiary !== 0 && isBeneficiary !== 1)) {
       return reply.code(422).send({
-        message: 'The beneficiaryBankCode, beneficiaryBankName and beneficiaryAccountNumber texts and is_beneficiary (0 or 1) are required.',
+        message:
+          'The beneficiaryBankCode, beneficiaryBankName and beneficiaryAccountNumber texts and is_beneficiary (0 or 1) are required.',
       });
     }
     const { beneficiaryBankCode: bankCode, beneficiaryAccountNumber: accountNumber } = fields;
@@ -174,7 +174,11 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (user.walletKobo < transfer.amount) return reply.code(400).send({ error: 'Insufficient balance' });
 
     const { amount } = transfer;
-    const sent = debit(user, { amount, title: `Transfer to ${fullName(recipient)}`, remark: `Pelmora transfer to ${recipient.accountNumber}` });
+    const sent = debit(user, {
+      amount,
+      title: `Transfer to ${fullName(recipient)}`,
+      remark: `Pelmora transfer to ${recipient.accountNumber}`,
+    });
     credit(recipient, { amount, title: `Transfer from ${fullName(user)}`, remark: `Pelmora transfer from ${user.accountNumber}` });
     prepared.delete(user.id);
     return { status: 'success', message: 'Transfer successful', data: { trx: sent.trx } };

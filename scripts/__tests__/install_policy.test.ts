@@ -29,7 +29,9 @@ describe('what `npm ci` installs', () => {
   });
 
   it('has a recorded decision for every install script', () => {
-    const listing = JSON.parse(execFileSync('npm', ['install-scripts', 'ls', '--json'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }));
+    const listing = JSON.parse(
+      execFileSync('npm', ['install-scripts', 'ls', '--json'], { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }),
+    );
     expect(listing.allowScripts ?? []).toEqual([]);
   });
 });

@@ -21,9 +21,7 @@ export type Query = Readonly<Record<string, string | number>>;
 /** "?key=value&…" in the order given, keys and values encoded; empty for no query. */
 export function queryString(query: Query | undefined): string {
   if (!query) return '';
-  const pairs = Object.entries(query).map(
-    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
-  );
+  const pairs = Object.entries(query).map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
   return pairs.length ? `?${pairs.join('&')}` : '';
 }
 

@@ -31,7 +31,9 @@ export function textForm(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (Array.isArray(value)) return `[${value.map((item) => textForm(item) ?? 'null').join(', ')}]`;
   if (isJsonObject(value)) {
-    return `{${Object.entries(value).map(([key, item]) => `${key}: ${textForm(item) ?? 'null'}`).join(', ')}}`;
+    return `{${Object.entries(value)
+      .map(([key, item]) => `${key}: ${textForm(item) ?? 'null'}`)
+      .join(', ')}}`;
   }
   return String(value);
 }

@@ -18,12 +18,8 @@ import { StartFrame } from './start_frame';
 
 /** Logs push messages that arrive in the foreground or that opened the app; nothing is shown. */
 function setupFirebaseMessaging(): () => void {
-  const stopForeground = pushMessaging.onForegroundMessage((message) =>
-    log('Received foreground message: ', message.notification?.title),
-  );
-  const stopOpened = pushMessaging.onOpenedApp((message) =>
-    log('App opened from background: ', message.notification?.title),
-  );
+  const stopForeground = pushMessaging.onForegroundMessage((message) => log('Received foreground message: ', message.notification?.title));
+  const stopOpened = pushMessaging.onOpenedApp((message) => log('App opened from background: ', message.notification?.title));
   return () => {
     stopForeground();
     stopOpened();

@@ -98,18 +98,14 @@ export const routes: RouteTable = {
   '/transaction': { transition: 'slide', build: () => transactionScreen },
   '/confirmPelmoTransfer': {
     transition: 'slide',
-    build: (args) => (
-      <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />
-    ),
+    build: (args) => <PelmoraUserConfirm {...pelmoraConfirmArgs(args)} fundTransferController={register(FundTransferController)} />,
   },
   '/merchants': { transition: 'slide', build: () => <Merchant /> },
   '/newMerchant': { transition: 'slide', build: () => <CreateNewMerchant /> },
   '/PosScreen': { transition: 'slide', build: () => <PosScreen /> },
   '/kyc1': {
     transition: 'slide',
-    build: () => (
-      <KYCScreen1 kycController={register(ControllerKyc)} userProfileController={register(UserProfileController)} />
-    ),
+    build: () => <KYCScreen1 kycController={register(ControllerKyc)} userProfileController={register(UserProfileController)} />,
   },
   '/kyc2': { transition: 'slide', build: () => <KycScreen2 kycController={register(ControllerKyc)} /> },
   '/kyc3': { transition: 'slide', build: () => <KYCCameraScreen /> },

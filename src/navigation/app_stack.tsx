@@ -70,10 +70,7 @@ export function AppStack({ routes, firstPageId }: AppStackProps) {
       }}
       onStateChange={(state) => keepPages(pageIds(state))}
     >
-      <Stack.Navigator
-        initialRouteName={DIRECT_ROUTE.platform}
-        screenOptions={{ headerShown: false, cardStyle: styles.card }}
-      >
+      <Stack.Navigator initialRouteName={DIRECT_ROUTE.platform} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
         <Stack.Screen
           name={DIRECT_ROUTE.platform}
           component={PageHost}

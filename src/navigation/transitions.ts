@@ -13,9 +13,7 @@ const linear200: TransitionSpec = {
 /** The new page slides in from the right edge over the old one, which stays still. */
 const slideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
   cardStyle: {
-    transform: [
-      { translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) },
-    ],
+    transform: [{ translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) }],
   },
 });
 

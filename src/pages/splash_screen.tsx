@@ -35,7 +35,8 @@ function SplashBackground({ homeController }: { homeController: HomeController }
       source={{ uri: homeController.imageUrl }}
       resizeMode="stretch"
       style={StyleSheet.absoluteFill}
-      accessible role="img"
+      accessible
+      role="img"
       aria-label="Pelmora"
     />
   );
@@ -65,11 +66,7 @@ export function SplashScreen() {
     <SplashButton icon="login" label={getTranslation(l10n, 'Login')} onPress={() => appNavigator.pushNamed('/login')} />
   );
   const signupButton = () => (
-    <SplashButton
-      icon="person-add"
-      label={getTranslation(l10n, 'Register')}
-      onPress={() => appNavigator.pushNamed('/register')}
-    />
+    <SplashButton icon="person-add" label={getTranslation(l10n, 'Register')} onPress={() => appNavigator.pushNamed('/register')} />
   );
 
   return (

@@ -16,7 +16,13 @@ interface BoxedFieldProps {
 }
 
 /** A single-line borderless field in a white rounded box with a soft shadow. */
-export const BoxedField = observer(function BoxedField({ controller, hint, name, keyboardType = 'default', readOnly = false }: BoxedFieldProps) {
+export const BoxedField = observer(function BoxedField({
+  controller,
+  hint,
+  name,
+  keyboardType = 'default',
+  readOnly = false,
+}: BoxedFieldProps) {
   const focus = useFieldFocus();
   return (
     <View style={[styles.box, focus.box]}>
@@ -52,12 +58,7 @@ interface BoxedPickerProps {
 /** A read-only boxed field that opens a picker when tapped. */
 export function BoxedPicker({ text, hint, name, onTap }: BoxedPickerProps) {
   return (
-    <Pressable
-      role="button"
-      aria-label={text === '' ? name : `${name}: ${text}`}
-      onPress={onTap}
-      style={[styles.box, styles.pickerBox]}
-    >
+    <Pressable role="button" aria-label={text === '' ? name : `${name}: ${text}`} onPress={onTap} style={[styles.box, styles.pickerBox]}>
       <Text numberOfLines={1} style={text === '' ? styles.hint : styles.value}>
         {text === '' ? hint : text}
       </Text>

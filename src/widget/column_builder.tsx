@@ -14,9 +14,5 @@ export function ColumnBuilder({ itemBuilder, itemCount, mainAxisSize }: ColumnBu
   for (let index = 0; index < itemCount; index++) {
     children.push(<Fragment key={index}>{itemBuilder(index)}</Fragment>);
   }
-  return (
-    <View style={{ flexGrow: mainAxisSize === 'max' ? 1 : 0, justifyContent: 'flex-start', alignItems: 'center' }}>
-      {children}
-    </View>
-  );
+  return <View style={{ flexGrow: mainAxisSize === 'max' ? 1 : 0, justifyContent: 'flex-start', alignItems: 'center' }}>{children}</View>;
 }

@@ -123,12 +123,7 @@ export const PinField = observer(function PinField({ controller, name, hint, obs
         style={[styles.pinInput, focus.input]}
       />
       {visibilityToggle && (
-        <Pressable
-          role="button"
-          aria-label={obscured ? 'Show PIN' : 'Hide PIN'}
-          onPress={visibilityToggle.onToggle}
-          style={styles.eye}
-        >
+        <Pressable role="button" aria-label={obscured ? 'Show PIN' : 'Hide PIN'} onPress={visibilityToggle.onToggle} style={styles.eye}>
           <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color={palette.primary} />
         </Pressable>
       )}

@@ -19,14 +19,7 @@ interface CustomButtonProps {
 }
 
 /** The app's action button: while busy it shows a small white spinner and ignores taps. */
-export const CustomButton = observer(function CustomButton({
-  text,
-  onTap,
-  color,
-  width = 150,
-  height = 50,
-  isLoading,
-}: CustomButtonProps) {
+export const CustomButton = observer(function CustomButton({ text, onTap, color, width = 150, height = 50, isLoading }: CustomButtonProps) {
   const busy = isLoading();
   return (
     <Pressable

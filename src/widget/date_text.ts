@@ -20,13 +20,10 @@ const DATE_TEXT =
 export function parseDateText(text: string): WallClock | undefined {
   const match = DATE_TEXT.exec(text.trim());
   if (!match) return undefined;
-  const [, year, month, day, hour = '0', minute = '0', second = '0', , sign, offsetHours = '0', offsetMinutes = '0'] =
-    match;
+  const [, year, month, day, hour = '0', minute = '0', second = '0', , sign, offsetHours = '0', offsetMinutes = '0'] = match;
   const offset = sign ? (sign === '-' ? -1 : 1) * (Number(offsetHours) * 60 + Number(offsetMinutes)) : 0;
   // Date.UTC does the arithmetic only (overflowing fields roll over, an offset moves the time to UTC).
-  const utc = new Date(
-    Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute) - offset, Number(second)),
-  );
+  const utc = new Date(Date.UTC(Number(year), Number(month) - 1, Number(day), Number(hour), Number(minute) - offset, Number(second)));
   if (Number.isNaN(utc.getTime())) return undefined;
   return {
     year: utc.getUTCFullYear(),

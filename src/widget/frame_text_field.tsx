@@ -58,12 +58,7 @@ export const FrameTextField = observer(function FrameTextField({
         style={[styles.input, { textAlign: alignRight ? 'right' : 'left' }, focus.input]}
       />
       {onToggleObscured && (
-        <Pressable
-          role="button"
-          aria-label={obscured ? 'Show password' : 'Hide password'}
-          onPress={onToggleObscured}
-          style={styles.eye}
-        >
+        <Pressable role="button" aria-label={obscured ? 'Show password' : 'Hide password'} onPress={onToggleObscured} style={styles.eye}>
           <MaterialIcons name={obscured ? 'visibility-off' : 'visibility'} size={22} color={palette.primary} />
         </Pressable>
       )}

@@ -50,11 +50,7 @@ export function PageView({ pageCount, index, onIndexChanged, renderPage, duratio
   }, [index, width, pageCount, durationMs, offset, onIndexChanged]);
 
   return (
-    <View
-      style={styles.viewport}
-      onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
-      {...responder.panHandlers}
-    >
+    <View style={styles.viewport} onLayout={(event) => setWidth(event.nativeEvent.layout.width)} {...responder.panHandlers}>
       <Animated.View style={[styles.row, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
         {Array.from({ length: pageCount }, (_, page) => (
           <View key={page} style={{ width }} aria-hidden={page !== index}>

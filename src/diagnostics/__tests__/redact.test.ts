@@ -109,7 +109,7 @@ describe('redaction of bodies and lines', () => {
     });
   });
 
-  it('keeps a currency\'s code, a country list\'s codes and a BVN status, and masks a one-time code beside a name or alone', () => {
+  it("keeps a currency's code, a country list's codes and a BVN status, and masks a one-time code beside a name or alone", () => {
     const entry = redactText('{"data":{"data":[{"amount":"1500","currency":{"code":"NGN","symbol":"₦"}}]}}');
     expect(entry).toContain('"code":"NGN"');
     expect(redactText('[{"code":"234","name":"Nigeria"}]')).toContain('"code":"234"');
@@ -123,7 +123,11 @@ describe('redaction of bodies and lines', () => {
 
   it.each([
     ['a form body', 'password=Demo%401234&pin=1234&username=ada', 'password=***&pin=***&username=ada'],
-    ['a query string', 'GET http://127.0.0.1/api/x?page=2&token=tok-9&otpcode=4815', 'GET http://127.0.0.1/api/x?page=2&token=***&otpcode=***'],
+    [
+      'a query string',
+      'GET http://127.0.0.1/api/x?page=2&token=tok-9&otpcode=4815',
+      'GET http://127.0.0.1/api/x?page=2&token=***&otpcode=***',
+    ],
     ['a bare code in a query', '/verify?code=481516&email=a', '/verify?code=***&email=a'],
     ['a Basic header', 'Authorization: Basic YWRhOnB3', 'Authorization: ***'],
     ['a custom scheme', '{"Authorization":"Token t-0042"}', '{"Authorization":"***"}'],
@@ -155,10 +159,15 @@ describe('redaction of bodies and lines', () => {
   });
 
   it('masks form pairs by key', () => {
-    expect(redactPairs([['confirm_pin', '1234'], ['amount', '500']])).toBe('confirm_pin=***&amount=500');
+    expect(
+      redactPairs([
+        ['confirm_pin', '1234'],
+        ['amount', '500'],
+      ]),
+    ).toBe('confirm_pin=***&amount=500');
   });
 
-  describe('a body cut to the line\'s limit', () => {
+  describe("a body cut to the line's limit", () => {
     const LIMIT = 40;
     const TOKEN = 'Zq8x7Wv6Ut5s';
     // Every cut from just before the value to just after it.

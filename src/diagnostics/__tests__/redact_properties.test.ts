@@ -64,7 +64,12 @@ const spelledKey = fc
 
 /** A secret word glued to a word no list knows, before or after it: "merchantpin", "mpin", "pininput", "TOKENSTR". */
 const gluedKey = fc
-  .tuple(fc.constantFrom('pin', 'password', 'passcode', 'token', 'otp', 'secret', 'bvn', 'cvv', 'jwt'), unknownWord, fc.boolean(), fc.boolean())
+  .tuple(
+    fc.constantFrom('pin', 'password', 'passcode', 'token', 'otp', 'secret', 'bvn', 'cvv', 'jwt'),
+    unknownWord,
+    fc.boolean(),
+    fc.boolean(),
+  )
   .map(([secret, other, first, upper]) => {
     const key = first ? `${secret}${other}` : `${other}${secret}`;
     return upper ? key.toUpperCase() : key;
@@ -121,7 +126,12 @@ describe('redaction properties', () => {
         const form = `${plain}=kept&${encodeURIComponent(key)}=${encodeURIComponent(value)}`;
         expect(redactText(form)).not.toContain(value);
         expect(redactText(form)).toContain(`${plain}=kept`);
-        expect(redactPairs([[plain, 'kept'], [key, value]])).not.toContain(value);
+        expect(
+          redactPairs([
+            [plain, 'kept'],
+            [key, value],
+          ]),
+        ).not.toContain(value);
         expect(logged(`GET http://127.0.0.1:8080/api/x?${form}`)).not.toContain(value);
         expect(logged(`Refused: ${key}=${value}`)).not.toContain(value);
       }),
@@ -149,7 +159,14 @@ describe('redaction properties', () => {
         fc.oneof(fc.string(), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null)),
         fc.array(tie('value'), { maxLength: 4 }),
         // A "__proto__" key would set the copy's prototype instead of a key: not what a reply holds.
-        fc.dictionary(fc.oneof(plainKeys, fc.string().filter((key) => key !== '__proto__')), tie('value'), { maxKeys: 4 }),
+        fc.dictionary(
+          fc.oneof(
+            plainKeys,
+            fc.string().filter((key) => key !== '__proto__'),
+          ),
+          tie('value'),
+          { maxKeys: 4 },
+        ),
       ),
     })).value;
     fc.assert(
@@ -175,20 +192,39 @@ describe('redaction properties', () => {
       (key, value) => `"${key}": "${value}"`,
       (key, value) => `<${key.replace(/\+/g, '-')}>${value}</${key.replace(/\+/g, '-')}>`,
     ];
-    const leads = ['', 'Refused ', 'Error: ', '(', '[note] ', 'GET http://127.0.0.1:8080/p#', 'GET http://127.0.0.1:8080/p/', 'GET /p?page=2&'];
+    const leads = [
+      '',
+      'Refused ',
+      'Error: ',
+      '(',
+      '[note] ',
+      'GET http://127.0.0.1:8080/p#',
+      'GET http://127.0.0.1:8080/p/',
+      'GET /p?page=2&',
+    ];
     const tails = ['', ' ', '&page=2', ', amount: 500', '; theme=dark', ')', '\n'];
     fc.assert(
-      fc.property(secretKey, secretText, fc.constantFrom(...forms), fc.constantFrom(...leads), fc.constantFrom(...tails), (key, value, form, lead, tail) => {
-        const line = `${lead}${form(key, value)}${tail}`;
-        expect(redactText(line)).not.toContain(value);
-        expect(logged(line)).not.toContain(value);
-      }),
+      fc.property(
+        secretKey,
+        secretText,
+        fc.constantFrom(...forms),
+        fc.constantFrom(...leads),
+        fc.constantFrom(...tails),
+        (key, value, form, lead, tail) => {
+          const line = `${lead}${form(key, value)}${tail}`;
+          expect(redactText(line)).not.toContain(value);
+          expect(logged(line)).not.toContain(value);
+        },
+      ),
     );
   });
 
   it('never writes a cookie, a key header or a scheme credential, whatever it holds', () => {
     const headerName = fc
-      .tuple(fc.constantFrom('X-', ''), fc.constantFrom(['api', 'key'], ['auth', 'token'], ['access', 'token'], ['session', 'id'], ['signature'], ['jwt']))
+      .tuple(
+        fc.constantFrom('X-', ''),
+        fc.constantFrom(['api', 'key'], ['auth', 'token'], ['access', 'token'], ['session', 'id'], ['signature'], ['jwt']),
+      )
       .map(([prefix, words]) => `${prefix}${words.map(capital).join('-')}`);
     fc.assert(
       fc.property(
@@ -270,9 +306,14 @@ describe('redaction properties', () => {
         (code) => `/verify?code=${code}&email=a`,
       ];
       fc.assert(
-        fc.property(secretText, fc.constantFrom(...forms), fc.constantFrom('', 'Your ', 'Sent ', 'the ', 'Refused: '), (code, form, lead) => {
-          expect(logged(`${lead}${form(code)}`)).not.toContain(code);
-        }),
+        fc.property(
+          secretText,
+          fc.constantFrom(...forms),
+          fc.constantFrom('', 'Your ', 'Sent ', 'the ', 'Refused: '),
+          (code, form, lead) => {
+            expect(logged(`${lead}${form(code)}`)).not.toContain(code);
+          },
+        ),
       );
     });
 

@@ -83,7 +83,14 @@ describe('sendRequest', () => {
   });
 
   it('sends a form body in order', async () => {
-    await sendRequest({ method: 'POST', path: apiPath`/api/echo`, form: [['b', '2'], ['a', 'x y']] });
+    await sendRequest({
+      method: 'POST',
+      path: apiPath`/api/echo`,
+      form: [
+        ['b', '2'],
+        ['a', 'x y'],
+      ],
+    });
     expect(seen?.headers.get('content-type')).toBe('application/x-www-form-urlencoded');
     expect(seen?.body).toBe('b=2&a=x+y');
   });
@@ -95,7 +102,14 @@ describe('sendRequest', () => {
       token: 'bearer-secret-999',
       json: { email: 'ada@example.com', password: 'Secret@123', pin: '1234', otp: '778899', bvn: '22233344455' },
     });
-    await sendRequest({ method: 'POST', path: apiPath`/api/echo`, form: [['new_pin', '9876'], ['name', 'Ada']] });
+    await sendRequest({
+      method: 'POST',
+      path: apiPath`/api/echo`,
+      form: [
+        ['new_pin', '9876'],
+        ['name', 'Ada'],
+      ],
+    });
     const text = logText();
     for (const secret of ['bearer-secret-999', 'Secret@123', '1234', '778899', '22233344455', 'reply-token-123456', '4321', '9876']) {
       expect(text).not.toContain(secret);

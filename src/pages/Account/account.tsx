@@ -29,7 +29,13 @@ const background = require('../../../assets/bg.png');
 const avatar = require('../../../assets/icon.png');
 
 /** The PIN row: its label follows whether the signed-in user has a PIN. */
-const PinTile = observer(function PinTile({ authController, label }: { authController: AuthController; label: (hasPin: boolean) => string }) {
+const PinTile = observer(function PinTile({
+  authController,
+  label,
+}: {
+  authController: AuthController;
+  label: (hasPin: boolean) => string;
+}) {
   return <SettingsTile icon="push-pin" label={label(authController.pin !== '')} onTap={() => appNavigator.pushNamed('/changepin')} />;
 });
 

@@ -18,15 +18,10 @@ export function BVNOtpVerification() {
   const { width } = useWindowDimensions();
   const bvnModel = useController(BvnModel);
 
-
   const imageOtp = () => <Image source={illustration} style={styles.image} resizeMode="stretch" aria-hidden />;
 
   const otpField = () => (
-    <FrameTextField
-      controller={bvnModel.otpController}
-      hint={getTranslation(l10n, 'Otp code')}
-      keyboardType="visible-password"
-    />
+    <FrameTextField controller={bvnModel.otpController} hint={getTranslation(l10n, 'Otp code')} keyboardType="visible-password" />
   );
 
   const submitButton = () => (

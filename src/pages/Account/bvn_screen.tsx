@@ -92,12 +92,7 @@ export function BVNScreen() {
   const bankNumberfield = () => (
     <View style={styles.group}>
       <Text style={styles.label}>{t('BVN number')}</Text>
-      <FrameTextField
-        controller={bvnModel.bvnController}
-        hint={t('BVN Number')}
-        keyboardType="numeric"
-        followsLanguage={false}
-      />
+      <FrameTextField controller={bvnModel.bvnController} hint={t('BVN Number')} keyboardType="numeric" followsLanguage={false} />
     </View>
   );
 

@@ -20,11 +20,7 @@ export function BvnStatusScreen() {
   const bvnModel = useController(BvnModel);
 
   const backToHomeButton = () => (
-    <Pressable
-      role="button"
-      onPress={() => appNavigator.pushNamedAndClearStack('/bottomNavigation')}
-      style={styles.backHome}
-    >
+    <Pressable role="button" onPress={() => appNavigator.pushNamedAndClearStack('/bottomNavigation')} style={styles.backHome}>
       <Text style={styles.backHomeText}>{getTranslation(l10n, 'success.back_home')}</Text>
     </Pressable>
   );

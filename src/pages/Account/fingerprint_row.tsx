@@ -19,10 +19,7 @@ interface FingerprintRowProps {
  * the stored preference; the row shows the direction it applied, so the
  * switch never shows the opposite of what is in force.
  */
-export const FingerprintRow = observer(function FingerprintRow({
-  userProfileController,
-  fingerPrintController,
-}: FingerprintRowProps) {
+export const FingerprintRow = observer(function FingerprintRow({ userProfileController, fingerPrintController }: FingerprintRowProps) {
   const enabled = userProfileController.fingerPrint === 1;
   const label = enabled ? 'Disable Finger Auth' : 'Enable Finger Auth';
 

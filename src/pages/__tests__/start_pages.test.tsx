@@ -42,7 +42,11 @@ describe('loading page', () => {
 
 describe('splash page', () => {
   it.each([
-    ['the server image, stretched', 'http://127.0.0.1:8080/sandbox-assets/splash.png', { uri: 'http://127.0.0.1:8080/sandbox-assets/splash.png' }],
+    [
+      'the server image, stretched',
+      'http://127.0.0.1:8080/sandbox-assets/splash.png',
+      { uri: 'http://127.0.0.1:8080/sandbox-assets/splash.png' },
+    ],
     ['the built-in star for an empty address', '', builtInStar],
     ['the built-in star for a null address', null, builtInStar],
   ])('shows %s', async (_name, image, source) => {

@@ -50,18 +50,8 @@ export const BuyAirTime = observer(function BuyAirTime() {
             setSelectedServiceCode(controller.services[index]?.serviceValue);
           }}
         />
-        <NumberGroup
-          label={phoneLabel}
-          controller={controller.phoneController}
-          hint={t('phone number')}
-          name={nameOfLabel(phoneLabel)}
-        />
-        <NumberGroup
-          label={amountLabel}
-          controller={controller.amountController}
-          hint={t('amount')}
-          name={nameOfLabel(amountLabel)}
-        />
+        <NumberGroup label={phoneLabel} controller={controller.phoneController} hint={t('phone number')} name={nameOfLabel(phoneLabel)} />
+        <NumberGroup label={amountLabel} controller={controller.amountController} hint={t('amount')} name={nameOfLabel(amountLabel)} />
       </FormBody>
     );
   };

@@ -117,8 +117,7 @@ export class AuthController {
   }
 
   async register(registration: Registration): Promise<void> {
-    const { companyName, countryName, email, firstName, isBusiness, lastName, mobileNumber, password, username } =
-      registration;
+    const { companyName, countryName, email, firstName, isBusiness, lastName, mobileNumber, password, username } = registration;
     const required = [firstName, lastName, email, mobileNumber, countryName, password, username, companyName];
     if (required.some((value) => value === '')) return this.showSnackbar('Fill all required fields!', 'red');
     if (username.length < 6) return this.showSnackbar('Username must be at least 6 characters!', 'red');

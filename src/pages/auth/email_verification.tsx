@@ -22,13 +22,8 @@ export function EmailVerification() {
   const { width } = useWindowDimensions();
   const authController = useController(AuthController);
 
-
   const otpField = () => (
-    <FrameTextField
-      controller={authController.otpController}
-      hint={getTranslation(l10n, 'Otp code')}
-      keyboardType="visible-password"
-    />
+    <FrameTextField controller={authController.otpController} hint={getTranslation(l10n, 'Otp code')} keyboardType="visible-password" />
   );
 
   const resendButton = () => (

@@ -45,17 +45,9 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
   };
 
   return (
-    <SignInFrame
-      title={t('enter_pin.enter_pin')}
-      titleTop={0.09}
-      cardTop={0.16}
-      cardHeight={0.457}
-      overlay={<FrameBackArrow />}
-    >
+    <SignInFrame title={t('enter_pin.enter_pin')} titleTop={0.09} cardTop={0.16} cardHeight={0.457} overlay={<FrameBackArrow />}>
       <Text style={styles.welcome}>{t('enter_pin.welcome')}</Text>
-      <Text style={styles.greeting}>
-        {`${authController.firstName} ${authController.lastName}\nEnter your 4 digit pin`}
-      </Text>
+      <Text style={styles.greeting}>{`${authController.firstName} ${authController.lastName}\nEnter your 4 digit pin`}</Text>
       <FrameTextField
         controller={pinController}
         hint={t('Enter your 4 digit pin')}
@@ -65,13 +57,7 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
         onToggleObscured={authController.togglePinVisibility}
         followsLanguage={false}
       />
-      <CustomButton
-        text={t('enter_pin.continue')}
-        color={palette.primary}
-        width={width - 80}
-        isLoading={() => false}
-        onTap={onContinue}
-      />
+      <CustomButton text={t('enter_pin.continue')} color={palette.primary} width={width - 80} isLoading={() => false} onTap={onContinue} />
       <Portal>
         <Modal visible={waiting} dismissable={false} contentContainerStyle={styles.dialog}>
           <View style={styles.dialogContent}>

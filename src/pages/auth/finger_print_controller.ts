@@ -58,9 +58,7 @@ export class FingerPrintController {
       }
       const switchingOn = !enabled;
       log(`Fingerprint sign-in is ${enabled ? 'on' : 'off'}; switching it ${switchingOn ? 'on' : 'off'}`);
-      const reason = switchingOn
-        ? 'Please authenticate to enable fingerprint login'
-        : 'Please authenticate to disable fingerprint login';
+      const reason = switchingOn ? 'Please authenticate to enable fingerprint login' : 'Please authenticate to disable fingerprint login';
       if (!(await this.biometricPrompt.authenticate(reason))) {
         red(switchingOn ? 'Fingerprint authentication failed.' : 'Fingerprint authentication failed for disabling.');
         return undefined;

@@ -54,11 +54,7 @@ export const ForgetScreen = observer(function ForgetScreen() {
       </View>
       <FrameTextField controller={authController.emailController} hint={t('Email')} keyboardType="email-address" />
       <LinkLine lead="Have an account? " link="Login" onPress={() => appNavigator.replaceNamed('/login')} />
-      <LinkLine
-        lead="Don't have an account? "
-        link="Create an Account"
-        onPress={() => appNavigator.replaceNamed('/register')}
-      />
+      <LinkLine lead="Don't have an account? " link="Create an Account" onPress={() => appNavigator.replaceNamed('/register')} />
       <View style={styles.submit}>
         <CustomButton
           text={t('Submit')}

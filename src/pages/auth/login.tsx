@@ -37,12 +37,7 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const fingerPrintButton = () => (
-    <Pressable
-      role="button"
-      aria-label="Sign in with fingerprint"
-      style={styles.fingerprint}
-      onPress={() => void signInWithFingerprint()}
-    >
+    <Pressable role="button" aria-label="Sign in with fingerprint" style={styles.fingerprint} onPress={() => void signInWithFingerprint()}>
       <MaterialIcons name="fingerprint" size={30} color={palette.primary} />
     </Pressable>
   );

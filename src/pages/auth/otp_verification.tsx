@@ -119,16 +119,22 @@ export function OtpVerification() {
         style={[styles.card, { top: height * 0.17, height: height * 0.62 }]}
       >
         <ScrollView contentContainerStyle={styles.cardContent} keyboardShouldPersistTaps="handled">
-          <Image
-            source={illustration}
-            style={[styles.image, { width: height * 0.15, height: height * 0.15 }]}
-            aria-hidden
-          />
+          <Image source={illustration} style={[styles.image, { width: height * 0.15, height: height * 0.15 }]} aria-hidden />
           <Text style={styles.content}>{t('otp.otp_text')}</Text>
           <View style={styles.boxes}>
             <CodeBox controller={firstDigitController} label={boxLabel(1)} onFilled={() => secondRef.current?.focus()} />
-            <CodeBox controller={secondDigitController} label={boxLabel(2)} inputRef={secondRef} onFilled={() => thirdRef.current?.focus()} />
-            <CodeBox controller={thirdDigitController} label={boxLabel(3)} inputRef={thirdRef} onFilled={() => fourthRef.current?.focus()} />
+            <CodeBox
+              controller={secondDigitController}
+              label={boxLabel(2)}
+              inputRef={secondRef}
+              onFilled={() => thirdRef.current?.focus()}
+            />
+            <CodeBox
+              controller={thirdDigitController}
+              label={boxLabel(3)}
+              inputRef={thirdRef}
+              onFilled={() => fourthRef.current?.focus()}
+            />
             <CodeBox controller={fourthDigitController} label={boxLabel(4)} inputRef={fourthRef} onFilled={openPinStep} />
           </View>
           <CustomButton text={t('otp.verify')} color={palette.primary} width={width - 80} isLoading={() => false} onTap={openPinStep} />

@@ -52,12 +52,7 @@ export const RegisterScreen = observer(function RegisterScreen() {
     <View style={styles.phoneRow}>
       <Text style={styles.dialCode}>{selectedCountry.code}</Text>
       <View style={styles.phoneField}>
-        <FrameTextField
-          controller={phoneController}
-          hint={t('Mobile number')}
-          keyboardType="number-pad"
-          followsLanguage={false}
-        />
+        <FrameTextField controller={phoneController} hint={t('Mobile number')} keyboardType="number-pad" followsLanguage={false} />
       </View>
     </View>
   );

@@ -22,13 +22,7 @@ export const ResetOtpScreen = observer(function ResetOtpScreen() {
   const authController = useController(AuthController);
 
   return (
-    <SignInFrame
-      title={t('Enter Otp')}
-      titleTop={0.09}
-      cardTop={0.2}
-      cardHeight={0.457}
-      overlay={<FrameBackArrow />}
-    >
+    <SignInFrame title={t('Enter Otp')} titleTop={0.09} cardTop={0.2} cardHeight={0.457} overlay={<FrameBackArrow />}>
       <Text style={styles.welcome}>{t('Reset Password')}</Text>
       <Text style={styles.content}>{'\nEnter Received Otp'}</Text>
       <FrameTextField

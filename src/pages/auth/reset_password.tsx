@@ -32,11 +32,7 @@ export class ResetPasswordScreenState {
   readonly confirmPasswordController = new TextController();
 
   constructor(readonly email: string) {
-    makeAutoObservable(
-      this,
-      { email: false, newPasswordController: false, confirmPasswordController: false },
-      { autoBind: true },
-    );
+    makeAutoObservable(this, { email: false, newPasswordController: false, confirmPasswordController: false }, { autoBind: true });
   }
 
   toggleNewPasswordObscured(): void {

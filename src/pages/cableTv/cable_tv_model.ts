@@ -180,15 +180,15 @@ export class CableTvController implements Controller {
       try {
         const session = await readSession();
         if (!session) throw new UnreadableOutcome('Token not available');
-        const reply = await session.send({
-          method: 'POST',
-          path: apiPath`/api/postCableRequest`,
-          json: Object.fromEntries(
-            cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode }),
-          ),
-        }).catch((error: unknown) => {
-          throw new UnreadableOutcome(String(error));
-        });
+        const reply = await session
+          .send({
+            method: 'POST',
+            path: apiPath`/api/postCableRequest`,
+            json: Object.fromEntries(cableFields({ serviceId, serviceName, customerId, phone, variationName, amount, variationCode })),
+          })
+          .catch((error: unknown) => {
+            throw new UnreadableOutcome(String(error));
+          });
         if (reply.status === 200) return this.purchased(acceptedMessage(reply.body, 'Cable request successful'));
         let answer: JsonObject;
         try {
@@ -220,4 +220,3 @@ function dataOf(answer: JsonObject): JsonObject {
   if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
   return data;
 }
-

@@ -103,14 +103,7 @@ export const DataBundle = observer(function DataBundle() {
   return (
     <FormPage
       title={t('Data Bundle')}
-      sheets={
-        <BundleSheet
-          visible={sheetOpen}
-          bundles={controller.bundles}
-          onChoose={chooseBundle}
-          onClose={() => setSheetOpen(false)}
-        />
-      }
+      sheets={<BundleSheet visible={sheetOpen} bundles={controller.bundles} onChoose={chooseBundle} onClose={() => setSheetOpen(false)} />}
     >
       <ServiceListBody isLoading={controller.isLoading} isEmpty={controller.services.length === 0}>
         {form}

@@ -20,11 +20,7 @@ const PROVIDER_IMAGES: Readonly<Record<string, string>> = {
 };
 
 /** The mobile networks' rules, then the data-only providers'. */
-const NAME_RULES: ReadonlyArray<readonly [string, string]> = [
-  ...NETWORK_RULES,
-  ['Spectranet', 'Spectranet'],
-  ['Smile', 'Smile'],
-];
+const NAME_RULES: ReadonlyArray<readonly [string, string]> = [...NETWORK_RULES, ['Spectranet', 'Spectranet'], ['Smile', 'Smile']];
 
 /** One data provider. */
 export class DataBundleService {

@@ -15,9 +15,7 @@ import { RunMarks } from '../../state/one_at_a_time';
 import type { EducationType, EducationsController, EducationVariation } from './education_controller';
 import { VoucherDialog } from './voucher_dialog';
 
-type OpenSheet =
-  | { kind: 'types'; list: ChoiceList<EducationType> }
-  | { kind: 'variations'; list: ChoiceList<EducationVariation> };
+type OpenSheet = { kind: 'types'; list: ChoiceList<EducationType> } | { kind: 'variations'; list: ChoiceList<EducationVariation> };
 
 interface EducationScreenProps {
   /** The registered controller; whoever makes the screen registers it. */
@@ -88,22 +86,11 @@ export const EducationScreen = observer(function EducationScreen({ controller }:
         </View>
         <View style={styles.group}>
           {label(t('Amount'))}
-          <BoxedField
-            controller={controller.amountController}
-            hint={t('amount')}
-            name={t('Amount')}
-            keyboardType="numeric"
-            readOnly
-          />
+          <BoxedField controller={controller.amountController} hint={t('amount')} name={t('Amount')} keyboardType="numeric" readOnly />
         </View>
         <View style={styles.group}>
           {label(t('Phone Number'))}
-          <BoxedField
-            controller={controller.phoneController}
-            hint={t('phone')}
-            name={t('Phone Number')}
-            keyboardType="numeric"
-          />
+          <BoxedField controller={controller.phoneController} hint={t('phone')} name={t('Phone Number')} keyboardType="numeric" />
         </View>
         <CustomButton
           text="Pay Now"

@@ -8,9 +8,7 @@ import { ChoiceSheet, type ChoiceList } from '../../widget/choice_sheet';
 import { FormBody, FormPage, NumberGroup, PickerGroup } from '../../widget/form_page';
 import { type ElectricityCompany, ElectricityController, type MeterType } from './electricity_bill_controller';
 
-type OpenSheet =
-  | { kind: 'companies'; list: ChoiceList<ElectricityCompany> }
-  | { kind: 'meterTypes'; list: ChoiceList<MeterType> };
+type OpenSheet = { kind: 'companies'; list: ChoiceList<ElectricityCompany> } | { kind: 'meterTypes'; list: ChoiceList<MeterType> };
 
 /**
  * The electricity form: the company, the amount, the meter and phone numbers

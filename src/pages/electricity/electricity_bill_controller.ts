@@ -95,10 +95,7 @@ export class ElectricityController implements Controller {
 
   /** The meter types, in reply order; the empty list for a reply without "meter_types". Rejects on a failure. */
   async fetchMeterType(): Promise<MeterType[]> {
-    const answer = await fetchBillList(
-      apiPath`/api/getmetertype`,
-      (status) => `Failed to load meter types: status ${status}`,
-    );
+    const answer = await fetchBillList(apiPath`/api/getmetertype`, (status) => `Failed to load meter types: status ${status}`);
     const types = isJsonObject(answer) ? answer.meter_types : undefined;
     return Array.isArray(types) ? pickerEntries(types, ['electricity_id', 'electricity_name']) : [];
   }

@@ -63,12 +63,7 @@ export const BankTransferConfirm = observer(function BankTransferConfirm({
       <DetailRow label="Bank Name:" value={beneficiaryBankName} />
       <DetailRow label="Fee:" value={`₦${transferCharge}`} />
       <FieldLabel text={amountLabel} />
-      <BoxedField
-        controller={amountController}
-        hint={getTranslation(l10n, 'Enter Amount')}
-        name={amountLabel}
-        keyboardType="numeric"
-      />
+      <BoxedField controller={amountController} hint={getTranslation(l10n, 'Enter Amount')} name={amountLabel} keyboardType="numeric" />
       <FieldLabel text={narrationLabel} />
       <BoxedField controller={narrationController} hint="" name={narrationLabel} />
       <FieldLabel text={pinLabel} />

@@ -8,7 +8,6 @@ export interface Beneficiary {
   bankAccountNumber: string;
 }
 
-
 /**
  * Reads one entry. All nine keys must be there with exactly their types
  * (the bank name is spelled "beneficiary_bank_Name"); anything else throws.

@@ -100,9 +100,7 @@ const BeneficiaryList = observer(function BeneficiaryList({ controller, onClose 
         keyExtractor={(item, index) => `${index}:${item.bankCode}:${item.bankAccountNumber}`}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.list}
-        renderItem={({ item, index }) => (
-          <BeneficiaryRowView controller={controller} onClose={onClose} beneficiary={item} index={index} />
-        )}
+        renderItem={({ item, index }) => <BeneficiaryRowView controller={controller} onClose={onClose} beneficiary={item} index={index} />}
       />
     );
   };

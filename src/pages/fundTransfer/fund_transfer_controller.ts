@@ -3,15 +3,7 @@ import { log } from '../../diagnostics/logger';
 import { markSecret } from '../../diagnostics/redact';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { apiPath } from '../../http/api_path';
-import {
-  asObject,
-  isJsonObject,
-  objectAt,
-  optionalText,
-  textAt,
-  textForm,
-  textOr,
-} from '../../http/json_read';
+import { asObject, isJsonObject, objectAt, optionalText, textAt, textForm, textOr } from '../../http/json_read';
 import { readSession, sendSignedIn, type SignedInReply } from '../../http/signed_in';
 import { appNavigator } from '../../navigation/app_navigator';
 import { oneAtATime, RunMarks } from '../../state/one_at_a_time';

@@ -40,11 +40,7 @@ function TabBar({ tabs, selectedIndex, onSelect }: TabBarProps) {
             onPress={() => onSelect(index)}
             style={[styles.chip, selected && styles.chipSelected]}
           >
-            <Text
-              numberOfLines={2}
-              adjustsFontSizeToFit
-              style={[styles.chipLabel, { color: selected ? palette.white : palette.midGrey }]}
-            >
+            <Text numberOfLines={2} adjustsFontSizeToFit style={[styles.chipLabel, { color: selected ? palette.white : palette.midGrey }]}>
               {label}
             </Text>
           </Pressable>

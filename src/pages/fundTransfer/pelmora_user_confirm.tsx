@@ -7,14 +7,7 @@ import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
-import {
-  ConfirmButton,
-  ConfirmPage,
-  DetailRow,
-  FieldLabel,
-  PinField,
-  useCardContentWidth,
-} from '../../widget/confirm_parts';
+import { ConfirmButton, ConfirmPage, DetailRow, FieldLabel, PinField, useCardContentWidth } from '../../widget/confirm_parts';
 import type { FundTransferController, PelmoraConfirmArgs } from './fund_transfer_controller';
 
 /** The route arguments of "/confirmPelmoTransfer"; a value that is missing or not a text reads as empty. */
@@ -35,21 +28,14 @@ interface PelmoraUserConfirmProps extends PelmoraConfirmArgs {
  * The second step of a transfer to another Pelmora user: the prepared
  * recipient and amount, and the PIN, which is never shown in clear.
  */
-export function PelmoraUserConfirm({
-  recipientName,
-  amount,
-  recipientAccount,
-  fundTransferController,
-}: PelmoraUserConfirmProps) {
+export function PelmoraUserConfirm({ recipientName, amount, recipientAccount, fundTransferController }: PelmoraUserConfirmProps) {
   const l10n = useLocalizations();
   const [pinController] = useState(() => new TextController());
   const [tapGuard] = useState(() => new RunMarks());
   const buttonWidth = useCardContentWidth();
 
   const confirm = () =>
-    tapGuard.run(() =>
-      fundTransferController.performPelmoTransfer(recipientAccount, amount, recipientName, pinController.text),
-    );
+    tapGuard.run(() => fundTransferController.performPelmoTransfer(recipientAccount, amount, recipientName, pinController.text));
 
   const pinLabel = getTranslation(l10n, 'Enter Your PIN');
 

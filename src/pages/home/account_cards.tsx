@@ -46,12 +46,7 @@ function BalanceLine({ amount, hidden, onToggle, what }: BalanceLineProps) {
       <Text numberOfLines={1} ellipsizeMode="tail" style={styles.balance}>
         {`${getTranslation(l10n, 'Balance')} : ${shown}`}
       </Text>
-      <Pressable
-        role="button"
-        aria-label={`${hidden ? 'Show' : 'Hide'} ${what}`}
-        onPress={onToggle}
-        style={styles.iconButton}
-      >
+      <Pressable role="button" aria-label={`${hidden ? 'Show' : 'Hide'} ${what}`} onPress={onToggle} style={styles.iconButton}>
         <MaterialIcons name={hidden ? 'visibility-off' : 'visibility'} size={22} color={palette.white} />
       </Pressable>
     </View>
@@ -60,15 +55,12 @@ function BalanceLine({ amount, hidden, onToggle, what }: BalanceLineProps) {
 
 /** A line of the profile: a pulsing placeholder while the profile loads. */
 function ProfileLine({ loading, children }: { loading: boolean; children: ReactNode }) {
-  return (
-    <View style={styles.line}>{loading ? <ShimmerBar width={140} height={14} color={palette.white} /> : children}</View>
-  );
+  return <View style={styles.line}>{loading ? <ShimmerBar width={140} height={14} color={palette.white} /> : children}</View>;
 }
 
 /** Card 0: the naira wallet with the bank and the account number. */
 const WalletCard = observer(function WalletCard({ userProfileController }: CardProps) {
-  const { walletBalance, isBalanceHidden, toggleBalanceVisibility, isLoading, bankName, accountNumber } =
-    userProfileController;
+  const { walletBalance, isBalanceHidden, toggleBalanceVisibility, isLoading, bankName, accountNumber } = userProfileController;
   return (
     <>
       <BalanceLine amount={walletBalance} hidden={isBalanceHidden} onToggle={toggleBalanceVisibility} what="balance" />

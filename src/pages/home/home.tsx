@@ -48,9 +48,7 @@ interface Shortcut {
 }
 
 const picture = (source: ImageSourcePropType) => <Image source={source} style={styles.picture} />;
-const materialIcon = (name: keyof typeof MaterialIcons.glyphMap) => (
-  <MaterialIcons name={name} size={ICON_SIZE} color={palette.primary} />
-);
+const materialIcon = (name: keyof typeof MaterialIcons.glyphMap) => <MaterialIcons name={name} size={ICON_SIZE} color={palette.primary} />;
 
 function makeShortcutList(): Shortcut[] {
   return [
@@ -93,9 +91,7 @@ const LatestTransactionList = observer(function LatestTransactionList({ transact
 
   return (
     <ScrollView
-      refreshControl={
-        <RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />
-      }
+      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />}
       contentContainerStyle={styles.listContent}
     >
       {header}

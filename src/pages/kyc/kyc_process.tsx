@@ -15,9 +15,7 @@ const LIGHT_BLUE = '#E3F2FD';
 
 /** The sentence for a stage: the review text while "processing", else "Your KYC is <stage>.". */
 export function kycStatusSentence(stage: string): string {
-  return stage === 'processing'
-    ? 'Your KYC is in processing. Our compliance team is currently reviewing it.'
-    : `Your KYC is ${stage}.`;
+  return stage === 'processing' ? 'Your KYC is in processing. Our compliance team is currently reviewing it.' : `Your KYC is ${stage}.`;
 }
 
 const StageTexts = observer(function StageTexts({ profile }: { profile: UserProfileController }) {

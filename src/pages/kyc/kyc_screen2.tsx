@@ -16,11 +16,7 @@ export function KycScreen2({ kycController }: { kycController: ControllerKyc }) 
     <View style={styles.page}>
       <PageAppBar title={getTranslation(l10n, 'KYC')} />
       <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
-        <FrameTextField
-          controller={kycController.otpController}
-          hint={getTranslation(l10n, 'Otp code')}
-          keyboardType="visible-password"
-        />
+        <FrameTextField controller={kycController.otpController} hint={getTranslation(l10n, 'Otp code')} keyboardType="visible-password" />
         <CustomButton
           text="Submit"
           color={palette.primary}

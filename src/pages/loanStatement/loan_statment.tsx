@@ -15,9 +15,18 @@ interface Instalment {
 }
 
 const sampleTransactions = (): Instalment[] =>
-  ['12 June 2019', '12 may 2019', '12 April 2019', '12 Mar 2019', '12 february 2019', '12 Jan 2019', '12 December 2018', '12 nov 2018', '12 October 2018', '12 Sept 2018'].map(
-    (date) => ({ title: 'EMI debited', date, amount: 800.0 }),
-  );
+  [
+    '12 June 2019',
+    '12 may 2019',
+    '12 April 2019',
+    '12 Mar 2019',
+    '12 february 2019',
+    '12 Jan 2019',
+    '12 December 2018',
+    '12 nov 2018',
+    '12 October 2018',
+    '12 Sept 2018',
+  ].map((date) => ({ title: 'EMI debited', date, amount: 800.0 }));
 
 /** A number's text with at least one decimal, as the sample amounts are written: 800 reads 800.0. */
 const decimalText = (value: number) => (Number.isInteger(value) ? value.toFixed(1) : String(value));

@@ -22,8 +22,6 @@ export interface Merchants {
   createdAt: string;
 }
 
-
-
 function createdAtText(value: unknown): string {
   if (value === undefined || value === null || value === '') return 'N/A';
   if (typeof value !== 'string') throw new TypeError('"created_at" is not a text');

@@ -94,9 +94,7 @@ export function CreateNewMerchant() {
       return;
     }
     const texts = Object.fromEntries(TEXT_FIELDS.map(({ key }) => [key, fields[key].text])) as Record<FieldKey, string>;
-    void tapGuard.run(() =>
-      merchantController.createMerchant(texts, logoFile).catch((error: unknown) => logError('', error)),
-    );
+    void tapGuard.run(() => merchantController.createMerchant(texts, logoFile).catch((error: unknown) => logError('', error)));
   };
 
   return (

@@ -27,10 +27,42 @@ const FILLER = 'Lorem ipsum dolor sit amet consectetur. Doxpo sueretellus za vol
 /** The sample notifications the page starts with each time it is made. */
 function makeNotifications(): NotificationEntry[] {
   return [
-    { id: 1, icon: 'check', color: '#3EB290', title: 'Loan application approved!', description: APPROVED, date: 'Aug 20,2022', time: '09:36 AM' },
-    { id: 2, icon: 'warning', color: '#EECC55', title: 'Loan EMI period expires!', description: FILLER, date: 'Aug 20,2022', time: '08:36 AM' },
-    { id: 3, icon: 'close', color: '#FF5887', title: 'Loan application was rejected!', description: FILLER, date: 'Aug 20,2022', time: '09:36 AM' },
-    { id: 4, icon: 'check', color: '#3EB290', title: 'Loan application approved!', description: APPROVED, date: 'Aug 20,2022', time: '09:36 AM' },
+    {
+      id: 1,
+      icon: 'check',
+      color: '#3EB290',
+      title: 'Loan application approved!',
+      description: APPROVED,
+      date: 'Aug 20,2022',
+      time: '09:36 AM',
+    },
+    {
+      id: 2,
+      icon: 'warning',
+      color: '#EECC55',
+      title: 'Loan EMI period expires!',
+      description: FILLER,
+      date: 'Aug 20,2022',
+      time: '08:36 AM',
+    },
+    {
+      id: 3,
+      icon: 'close',
+      color: '#FF5887',
+      title: 'Loan application was rejected!',
+      description: FILLER,
+      date: 'Aug 20,2022',
+      time: '09:36 AM',
+    },
+    {
+      id: 4,
+      icon: 'check',
+      color: '#3EB290',
+      title: 'Loan application approved!',
+      description: APPROVED,
+      date: 'Aug 20,2022',
+      time: '09:36 AM',
+    },
   ];
 }
 

@@ -27,9 +27,7 @@ export function SwipeAway({ gestureId, onSwipedAway, children }: SwipeAwayProps)
   const leave = (direction: 1 | -1) => {
     if (leaving) return;
     setLeaving(true);
-    Animated.timing(offset, { toValue: direction * width, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(
-      onSwipedAway,
-    );
+    Animated.timing(offset, { toValue: direction * width, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start(onSwipedAway);
   };
 
   const pan = Gesture.Pan()

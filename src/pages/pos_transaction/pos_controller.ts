@@ -8,8 +8,6 @@ import type { Controller } from '../../state/registry';
 /** One transaction of the terminal, kept as the reply carried it. */
 export type PosTransaction = Readonly<JsonObject>;
 
-
-
 /** The POS terminal assigned to the user and its transactions, one page at a time. */
 export class PosController implements Controller {
   transactions: readonly PosTransaction[] = [];

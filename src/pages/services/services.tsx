@@ -60,7 +60,12 @@ function makeServicesList(): ServiceEntry[] {
     { image: communityIcon('meter-electric-outline'), name: 'Electricity', isDetail: true, routeName: <ElectricityBill /> },
     { image: materialIcon('credit-card'), name: 'My Card', isDetail: true, routeName: <BankCard /> },
     { image: communityIcon('piggy-bank-outline'), name: 'Target', isDetail: true, routeName: makeTargetsScreen() },
-    { image: picture(insurancePicture), name: 'Education', isDetail: true, routeName: <EducationScreen controller={register(EducationsController)} /> },
+    {
+      image: picture(insurancePicture),
+      name: 'Education',
+      isDetail: true,
+      routeName: <EducationScreen controller={register(EducationsController)} />,
+    },
     { image: picture(statementPicture), name: 'Statement', isDetail: true, routeName: <StatementScreen /> },
     { image: picture(statementPicture), name: 'Merchant', isDetail: true, routeName: <Merchant /> },
     { image: picture(moneyBagPicture), name: 'POS', isDetail: true, routeName: <PosScreen /> },

@@ -46,12 +46,7 @@ const Body = observer(function Body({ controller }: { controller: SubAccountCont
           isLoading={busy}
           onTap={() => appNavigator.push(<SubAccountSendMoneyScreen />)}
         />
-        <CustomButton
-          text="Reset Pin"
-          color={palette.red}
-          isLoading={busy}
-          onTap={() => appNavigator.push(<SubAccountResetPinScreen />)}
-        />
+        <CustomButton text="Reset Pin" color={palette.red} isLoading={busy} onTap={() => appNavigator.push(<SubAccountResetPinScreen />)} />
       </View>
       <View style={styles.row}>
         <CustomButton
@@ -60,12 +55,7 @@ const Body = observer(function Body({ controller }: { controller: SubAccountCont
           isLoading={busy}
           onTap={() => void controller.fetchSubAccountHistory(controller.detailId, { page: 1, openHistoryScreen: true })}
         />
-        <CustomButton
-          text="Debit "
-          color={palette.red}
-          isLoading={busy}
-          onTap={() => appNavigator.push(<SubAccountDebitScreen />)}
-        />
+        <CustomButton text="Debit " color={palette.red} isLoading={busy} onTap={() => appNavigator.push(<SubAccountDebitScreen />)} />
       </View>
       <View style={styles.backRow}>
         <CustomButton text="Back to List" color={palette.primary} width={width - 40} isLoading={busy} onTap={appNavigator.pop} />

@@ -23,14 +23,7 @@ export class Transaction {
   static fromJson(value: unknown): Transaction {
     const entry = asObject(value);
     const text = (key: string) => optionalText(entry, key) ?? '';
-    return new Transaction(
-      text('trxid'),
-      text('amount'),
-      text('type'),
-      text('description'),
-      text('status'),
-      text('created_at'),
-    );
+    return new Transaction(text('trxid'), text('amount'), text('type'), text('description'), text('status'), text('created_at'));
   }
 
   /** "05 Mar, 2024 02:30 PM", never moved into the device's zone; `createdAt` as it is when it does not read as a date. */

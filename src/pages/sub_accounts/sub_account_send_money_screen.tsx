@@ -63,12 +63,7 @@ export const SubAccountSendMoneyScreen = observer(function SubAccountSendMoneySc
         <FormCard>
           <FormHeading text="Money Transfer" />
           <FormLabel text="Selection" />
-          <BoxedPicker
-            text={controller.bankNameController.text}
-            hint={select}
-            name="Bank"
-            onTap={() => void subAccountBankBottomSheet()}
-          />
+          <BoxedPicker text={controller.bankNameController.text} hint={select} name="Bank" onTap={() => void subAccountBankBottomSheet()} />
           <FormLabel text="Account Number" />
           <CustomTextField controller={controller.accountNumberController} hintText="A/c Number" />
           <CustomButton

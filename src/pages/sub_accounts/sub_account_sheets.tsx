@@ -25,7 +25,13 @@ interface BankSheetProps {
 }
 
 /** The content of one opening, with a search that starts empty each time. */
-const BankSheetList = observer(function BankSheetList({ banks, onPick }: { banks: readonly SubAccountBank[]; onPick: (bank: SubAccountBank) => void }) {
+const BankSheetList = observer(function BankSheetList({
+  banks,
+  onPick,
+}: {
+  banks: readonly SubAccountBank[];
+  onPick: (bank: SubAccountBank) => void;
+}) {
   const [search] = useState(() => new TextController());
   return (
     <>

@@ -36,7 +36,13 @@ interface FieldProps {
 }
 
 /** A labelled input's box: white, 45 high, with a soft shadow. */
-const TextFieldWidget = observer(function TextFieldWidget({ controller, hint, keyboardType = 'default', isDropdown = false, onTap }: FieldProps) {
+const TextFieldWidget = observer(function TextFieldWidget({
+  controller,
+  hint,
+  keyboardType = 'default',
+  isDropdown = false,
+  onTap,
+}: FieldProps) {
   const focus = useFieldFocus();
   const input = (
     <TextInput
@@ -66,7 +72,13 @@ const TextFieldWidget = observer(function TextFieldWidget({ controller, hint, ke
 });
 
 /** The read-only date field; only its calendar button opens the picker. */
-const DateFieldWidget = observer(function DateFieldWidget({ controller, onOpenPicker }: { controller: TextController; onOpenPicker: () => void }) {
+const DateFieldWidget = observer(function DateFieldWidget({
+  controller,
+  onOpenPicker,
+}: {
+  controller: TextController;
+  onOpenPicker: () => void;
+}) {
   const focus = useFieldFocus();
   return (
     <View style={[styles.box, focus.box]}>

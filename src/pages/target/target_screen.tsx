@@ -33,13 +33,7 @@ const TargetsArea = observer(function TargetsArea({ targetController, amountFiel
       {targets.map((target) => {
         const field = fields.get(target.id);
         return field ? (
-          <TargetCard
-            key={target.id}
-            target={target}
-            amountField={field}
-            targetController={targetController}
-            buttonWidth={buttonWidth}
-          />
+          <TargetCard key={target.id} target={target} amountField={field} targetController={targetController} buttonWidth={buttonWidth} />
         ) : null;
       })}
     </View>

@@ -49,9 +49,7 @@ function SampleTransactionCard({ transaction }: { transaction: SampleTransaction
         <Text style={styles.name}>{name}</Text>
         <Text style={styles.title}>{title}</Text>
       </View>
-      <Text style={[styles.money, { color: isCredit ? palette.green : palette.red }]}>
-        {`${isCredit ? '+$' : '-$'}${money}`}
-      </Text>
+      <Text style={[styles.money, { color: isCredit ? palette.green : palette.red }]}>{`${isCredit ? '+$' : '-$'}${money}`}</Text>
     </View>
   );
 }

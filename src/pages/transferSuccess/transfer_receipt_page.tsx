@@ -70,11 +70,7 @@ export function TransferReceiptPage({ captureController, children }: TransferRec
   return (
     <ScrollView style={styles.page}>
       <PageStatusBar icons="light" />
-      <View
-        ref={(view) => captureController.markArea(view)}
-        collapsable={false}
-        style={[styles.frame, { width, height }]}
-      >
+      <View ref={(view) => captureController.markArea(view)} collapsable={false} style={[styles.frame, { width, height }]}>
         <View style={[styles.card, { height: height * 0.8 }]}>
           <View style={styles.flexibleSpace} />
           <Image source={logo} style={styles.logo} resizeMode="contain" aria-hidden />
@@ -82,7 +78,9 @@ export function TransferReceiptPage({ captureController, children }: TransferRec
             <MaterialIcons name="check" size={tick * 0.6} color={palette.white} />
           </View>
           <Text style={styles.title}>{getTranslation(l10n, 'success.transfer_successfully')}</Text>
-          <Text style={[styles.dateLine, layoutText.direction]}>{receiptDateLine(new Date(), getTranslation(l10n, 'success.at'), rightToLeft)}</Text>
+          <Text style={[styles.dateLine, layoutText.direction]}>
+            {receiptDateLine(new Date(), getTranslation(l10n, 'success.at'), rightToLeft)}
+          </Text>
           {children}
           <View style={styles.flexibleSpace} />
           <DownloadAndShareRow captureController={captureController} />

@@ -29,11 +29,7 @@ class DeviceCameraHandle implements CameraHandle {
     readonly facing: 'front' | 'back',
     readonly mute: boolean,
   ) {
-    makeAutoObservable<this, 'view' | 'recording' | 'waiters'>(
-      this,
-      { view: false, recording: false, waiters: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<this, 'view' | 'recording' | 'waiters'>(this, { view: false, recording: false, waiters: false }, { autoBind: true });
   }
 
   attach(view: CameraView | null): void {

@@ -58,11 +58,9 @@ class BrowserCameraHandle implements CameraHandle {
     const chunks: Blob[] = [];
     recorder.addEventListener('dataavailable', (event) => chunks.push(event.data));
     return new Promise((resolve) => {
-      recorder.addEventListener(
-        'stop',
-        () => resolve(capturedFrom(new Blob(chunks, { type: recorder.mimeType }), 'kyc_video.webm')),
-        { once: true },
-      );
+      recorder.addEventListener('stop', () => resolve(capturedFrom(new Blob(chunks, { type: recorder.mimeType }), 'kyc_video.webm')), {
+        once: true,
+      });
       recorder.stop();
     });
   }

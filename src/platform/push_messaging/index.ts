@@ -28,8 +28,7 @@ export const pushMessaging = {
   requestPermission: async () => {
     const allowed = await askAndroidNotificationPermission();
     const status = await requestPermission(messaging());
-    const granted =
-      status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
+    const granted = status === AuthorizationStatus.AUTHORIZED || status === AuthorizationStatus.PROVISIONAL;
     return allowed && granted ? 'granted' : 'denied';
   },
   // Firebase answers an empty text when it has no token for the device.

@@ -31,12 +31,9 @@ function paintedBoxes(element: Element, origin: DOMRect, out: PaintedBox[] = [])
   if (style.display === 'none' || style.visibility === 'hidden') return out;
   if (paintsItself(element, style)) {
     const box = element.getBoundingClientRect();
-    const radii = [
-      style.borderTopLeftRadius,
-      style.borderTopRightRadius,
-      style.borderBottomRightRadius,
-      style.borderBottomLeftRadius,
-    ].map((radius) => parseFloat(radius) || 0);
+    const radii = [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomRightRadius, style.borderBottomLeftRadius].map(
+      (radius) => parseFloat(radius) || 0,
+    );
     out.push({ x: box.left - origin.left, y: box.top - origin.top, width: box.width, height: box.height, radii });
     return out;
   }

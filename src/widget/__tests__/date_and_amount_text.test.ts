@@ -25,9 +25,7 @@ describe('date texts', () => {
   });
 
   it('keeps literal characters of the pattern', () => {
-    expect(formatWallClock({ year: 2026, month: 7, day: 4, hour: 9, minute: 3, second: 7 }, 'dd-MM-yyyy')).toBe(
-      '04-07-2026',
-    );
+    expect(formatWallClock({ year: 2026, month: 7, day: 4, hour: 9, minute: 3, second: 7 }, 'dd-MM-yyyy')).toBe('04-07-2026');
   });
 });
 

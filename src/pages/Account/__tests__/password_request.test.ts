@@ -96,8 +96,6 @@ describe('changePassword', () => {
     run: () => changePassword(fields('Demo@1234', 'Fresh@8642', 'Fresh@8642')),
     busy: () => false,
     expectReport: (name) =>
-      expect(bars()).toEqual([
-        name === 'null values' ? ['Password Changed Successfully', 'green'] : ['Error changing Password', 'red'],
-      ]),
+      expect(bars()).toEqual([name === 'null values' ? ['Password Changed Successfully', 'green'] : ['Error changing Password', 'red']]),
   });
 });

@@ -71,16 +71,7 @@ async function openProfileTab(profile: Partial<UserProfileController> = {}) {
   await settle(300);
 }
 
-const ROW_LABELS = [
-  'Create Pin',
-  'Change Password',
-  'Account Limit',
-  'KYC',
-  'BVN',
-  'Customer Support',
-  'Enable Finger Auth',
-  'Logout',
-];
+const ROW_LABELS = ['Create Pin', 'Change Password', 'Account Limit', 'KYC', 'BVN', 'Customer Support', 'Enable Finger Auth', 'Logout'];
 
 describe('Profile tab', () => {
   it('shows the header and the eight rows in order, and refreshes the profile and BVN status once per build', async () => {

@@ -219,7 +219,12 @@ describe('policy pages', () => {
     const paragraphs = screen.getAllByText(/./).filter((node) => StyleSheet.flatten(node.props.style)?.fontSize === 14);
     expect(paragraphs).toHaveLength(5);
     // Until the real texts come, the filler speaks for no one and promises nothing.
-    const words = paragraphs.flatMap((node) => String(node.props.children).toLowerCase().match(/[a-z]+/g) ?? []);
+    const words = paragraphs.flatMap(
+      (node) =>
+        String(node.props.children)
+          .toLowerCase()
+          .match(/[a-z]+/g) ?? [],
+    );
     const english = ['we', 'us', 'our', 'you', 'your', 'pelmora', 'data', 'information', 'agree', 'sell', 'share', 'keep'];
     expect(words.filter((word) => english.includes(word))).toEqual([]);
   });

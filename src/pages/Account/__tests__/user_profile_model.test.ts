@@ -42,9 +42,24 @@ function controllerWithOldValues(): UserProfileController {
   const controller = new UserProfileController();
   runInAction(() => {
     Object.assign(controller, {
-      mobile: OLD, userId: -1, email: OLD, username: OLD, firstName: OLD, lastName: OLD, bankName: OLD,
-      address: OLD, state: OLD, country: OLD, city: OLD, zip: OLD, kycStage: OLD, fingerPrint: -1,
-      accountNumber: OLD, dailyLimit: -1, maximumTransferLimit: -1, totalRewards: -1,
+      mobile: OLD,
+      userId: -1,
+      email: OLD,
+      username: OLD,
+      firstName: OLD,
+      lastName: OLD,
+      bankName: OLD,
+      address: OLD,
+      state: OLD,
+      country: OLD,
+      city: OLD,
+      zip: OLD,
+      kycStage: OLD,
+      fingerPrint: -1,
+      accountNumber: OLD,
+      dailyLimit: -1,
+      maximumTransferLimit: -1,
+      totalRewards: -1,
     });
     for (const field of textControllers(controller)) field.setText(OLD);
   });
@@ -53,9 +68,14 @@ function controllerWithOldValues(): UserProfileController {
 
 function textControllers(controller: UserProfileController) {
   return [
-    controller.usernameController, controller.firstNameController, controller.lastNameController,
-    controller.addressController, controller.stateController, controller.countryController,
-    controller.cityController, controller.zipController,
+    controller.usernameController,
+    controller.firstNameController,
+    controller.lastNameController,
+    controller.addressController,
+    controller.stateController,
+    controller.countryController,
+    controller.cityController,
+    controller.zipController,
   ];
 }
 
@@ -64,7 +84,11 @@ function serveUserDetail(data: unknown, status = 200) {
 }
 
 const addressOf = (controller: UserProfileController) => ({
-  address: controller.address, state: controller.state, country: controller.country, city: controller.city, zip: controller.zip,
+  address: controller.address,
+  state: controller.state,
+  country: controller.country,
+  city: controller.city,
+  zip: controller.zip,
 });
 const OLD_ADDRESS = { address: OLD, state: OLD, country: OLD, city: OLD, zip: OLD };
 
@@ -74,14 +98,35 @@ describe('UserProfileController.fetchUserDetails', () => {
     const controller = controllerWithOldValues();
     await controller.fetchUserDetails();
     expect(controller).toMatchObject({
-      accountNumber: '3021984756', dailyLimit: 500000, maximumTransferLimit: 2000000,
-      address: '14 Admiralty Way', state: 'Lagos', country: 'Nigeria', city: 'Lekki', zip: '106104',
-      userId: 7, username: 'demouser', firstName: 'Ada', lastName: 'Obi', email: 'ada.obi@example.com',
-      bankName: 'Pelmora MFB', kycStage: 'processing', fingerPrint: 1, mobile: '2348039021745', totalRewards: 350.5,
+      accountNumber: '3021984756',
+      dailyLimit: 500000,
+      maximumTransferLimit: 2000000,
+      address: '14 Admiralty Way',
+      state: 'Lagos',
+      country: 'Nigeria',
+      city: 'Lekki',
+      zip: '106104',
+      userId: 7,
+      username: 'demouser',
+      firstName: 'Ada',
+      lastName: 'Obi',
+      email: 'ada.obi@example.com',
+      bankName: 'Pelmora MFB',
+      kycStage: 'processing',
+      fingerPrint: 1,
+      mobile: '2348039021745',
+      totalRewards: 350.5,
       isLoading: false,
     });
     expect(textControllers(controller).map((field) => field.text)).toEqual([
-      'demouser', 'Ada', 'Obi', '14 Admiralty Way', 'Lagos', 'Nigeria', 'Lekki', '106104',
+      'demouser',
+      'Ada',
+      'Obi',
+      '14 Admiralty Way',
+      'Lagos',
+      'Nigeria',
+      'Lekki',
+      '106104',
     ]);
   });
 
@@ -90,8 +135,19 @@ describe('UserProfileController.fetchUserDetails', () => {
     const controller = controllerWithOldValues();
     await controller.fetchUserDetails();
     expect(controller).toMatchObject({
-      accountNumber: '', dailyLimit: 0, maximumTransferLimit: 0, userId: 0, username: '', firstName: '',
-      lastName: '', email: 'N/A', bankName: '', kycStage: '', fingerPrint: 0, mobile: 'N/A', totalRewards: 0,
+      accountNumber: '',
+      dailyLimit: 0,
+      maximumTransferLimit: 0,
+      userId: 0,
+      username: '',
+      firstName: '',
+      lastName: '',
+      email: 'N/A',
+      bankName: '',
+      kycStage: '',
+      fingerPrint: 0,
+      mobile: 'N/A',
+      totalRewards: 0,
     });
     expect(addressOf(controller)).toEqual(OLD_ADDRESS);
     expect(loggedLines()).toContain('Unexpected address format: null');
@@ -120,7 +176,11 @@ describe('UserProfileController.fetchUserDetails', () => {
     it.each([
       ['plain text', '14 Admiralty Way, Lekki', OLD_ADDRESS],
       ['the JSON text of a list', '["Lagos"]', OLD_ADDRESS],
-      ['JSON text whose country is a number', '{"address":"1 Marina","state":"Lagos","country":5}', { ...OLD_ADDRESS, address: '1 Marina', state: 'Lagos' }],
+      [
+        'JSON text whose country is a number',
+        '{"address":"1 Marina","state":"Lagos","country":5}',
+        { ...OLD_ADDRESS, address: '1 Marina', state: 'Lagos' },
+      ],
     ])('logs and goes on when the address is %s', async (_name, address, expected) => {
       serveUserDetail({ ...fullData, address });
       const controller = controllerWithOldValues();
@@ -167,8 +227,23 @@ describe('UserProfileController.fetchUserDetails', () => {
 
   // Fields in reading order; a text field of the wrong type ends the update there.
   const READING_ORDER = [
-    'accountNumber', 'dailyLimit', 'maximumTransferLimit', 'address', 'state', 'country', 'city', 'zip',
-    'userId', 'username', 'firstName', 'lastName', 'email', 'bankName', 'kycStage', 'fingerPrint', 'mobile',
+    'accountNumber',
+    'dailyLimit',
+    'maximumTransferLimit',
+    'address',
+    'state',
+    'country',
+    'city',
+    'zip',
+    'userId',
+    'username',
+    'firstName',
+    'lastName',
+    'email',
+    'bankName',
+    'kycStage',
+    'fingerPrint',
+    'mobile',
     'totalRewards',
   ] as const;
 
@@ -351,7 +426,11 @@ describe('UserProfileController.fetchSupportDetails', () => {
   const notices = () => feedback.notices.map(({ title, text }) => [title, text]);
 
   it.each([
-    ['an object', { whatsapp_number: '2349010000000', email: 'support@example.com' }, { whatsapp_number: '2349010000000', email: 'support@example.com' }],
+    [
+      'an object',
+      { whatsapp_number: '2349010000000', email: 'support@example.com' },
+      { whatsapp_number: '2349010000000', email: 'support@example.com' },
+    ],
     ['null', null, {}],
   ])('keeps "data" when it is %s', async (_name, data, expected) => {
     server.use(http.get(SUPPORT, () => HttpResponse.json({ data })));

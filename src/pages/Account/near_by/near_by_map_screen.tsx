@@ -36,13 +36,7 @@ const PlacesMap = memo(function PlacesMap({
   onCreated: (controller: MapController) => void;
 }) {
   return (
-    <mapView.MapView
-      label="Map"
-      initialCamera={INITIAL_CAMERA}
-      markers={markers}
-      onCreated={onCreated}
-      style={StyleSheet.absoluteFill}
-    />
+    <mapView.MapView label="Map" initialCamera={INITIAL_CAMERA} markers={markers} onCreated={onCreated} style={StyleSheet.absoluteFill} />
   );
 });
 

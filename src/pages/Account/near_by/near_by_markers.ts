@@ -18,11 +18,7 @@ function marker(id: string, position: LatLng, title: string, icon: MarkerIcon): 
 }
 
 /** The location marker, then one marker per entry in order, each with its icon decoded. */
-export async function placeMarkers(
-  entries: readonly PlaceEntry[],
-  nameKey: PlaceNameKey,
-  placeIcon: number,
-): Promise<MapMarker[]> {
+export async function placeMarkers(entries: readonly PlaceEntry[], nameKey: PlaceNameKey, placeIcon: number): Promise<MapMarker[]> {
   const markers = [
     marker('your location', YOUR_LOCATION, 'You are here', await mapView.loadMarkerIcon(CURRENT_LOCATION_ICON, MARKER_ICON_WIDTH)),
   ];

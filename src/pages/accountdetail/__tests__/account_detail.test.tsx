@@ -22,8 +22,7 @@ async function openAccount() {
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
-const sheetEntries = () =>
-  screen.queryAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children as string);
+const sheetEntries = () => screen.queryAllByRole('menuitem').map((entry) => within(entry).getByText(/./).props.children as string);
 
 describe('account detail screen', () => {
   it('shows the title, the sample card and the six detail rows, fetching nothing', async () => {
@@ -73,7 +72,7 @@ describe('account detail screen', () => {
     expect(chip('Saving Account')).toBeOnTheScreen();
   });
 
-  it('opens the statement above itself; the statement\'s back arrow comes back to it', async () => {
+  it("opens the statement above itself; the statement's back arrow comes back to it", async () => {
     answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
     await openAccount();
     fireEvent.press(screen.getByRole('button', { name: 'View Statement' }));

@@ -33,7 +33,7 @@ describe('demo deposit screen', () => {
     expect(screen.getByLabelText('Select account', { exact: true }).props.value).toBe('');
   });
 
-  it('puts the chosen account\'s masked number in the field and ticks it the next time the sheet opens', async () => {
+  it("puts the chosen account's masked number in the field and ticks it the next time the sheet opens", async () => {
     await open('/addDeposit');
     await press(screen.getByRole('button', { name: 'Choose the account' }));
     expect(['Saving Account', 'Current Account', 'Salary Account', 'NRI Account'].map(checked)).toEqual([false, false, false, false]);

@@ -78,14 +78,12 @@ describe('AirtimeService', () => {
     expect(AirtimeService.fromJson({ service_name: backEndName, service_value: 'x' }).image).toBe(image);
   });
 
-  it.each([
-    { service_name: 'MTN' },
-    { service_name: 'MTN', service_value: 5 },
-    { service_name: null, service_value: 'mtn' },
-    'MTN',
-  ])('rejects %p', (json) => {
-    expect(() => AirtimeService.fromJson(json)).toThrow();
-  });
+  it.each([{ service_name: 'MTN' }, { service_name: 'MTN', service_value: 5 }, { service_name: null, service_value: 'mtn' }, 'MTN'])(
+    'rejects %p',
+    (json) => {
+      expect(() => AirtimeService.fromJson(json)).toThrow();
+    },
+  );
 });
 
 describe('AirTimeController.fetchAirtimeServices', () => {
@@ -106,7 +104,18 @@ describe('AirTimeController.fetchAirtimeServices', () => {
   it.each<[string, JsonBodyType, number]>([
     ['status 500', LIST, 500],
     ['a "service" that is not a list', { data: { service: { service_name: 'MTN', service_value: 'mtn' } } }, 200],
-    ['one element whose code is a number', { data: { service: [{ service_name: 'MTN', service_value: 'mtn' }, { service_name: 'GLO', service_value: 3 }] } }, 200],
+    [
+      'one element whose code is a number',
+      {
+        data: {
+          service: [
+            { service_name: 'MTN', service_value: 'mtn' },
+            { service_name: 'GLO', service_value: 3 },
+          ],
+        },
+      },
+      200,
+    ],
   ])('keeps the list it had for %s, showing nothing', async (_name, body, status) => {
     const controller = await withList();
     answer('get', SERVICES, body, status);

@@ -189,7 +189,11 @@ describe('AuthController.loginWithFingerprint', () => {
     ['a missing fingerprint token', () => HttpResponse.json({ ...fingerAnswer, user: { firstname: 'Ada' } }), undefined],
     ['an empty bearer token', () => HttpResponse.json({ ...fingerAnswer, token: '' }), undefined],
     ['a blank bearer token', () => HttpResponse.json({ ...fingerAnswer, token: ' \t' }), undefined],
-    ['a blank fingerprint token', () => HttpResponse.json({ ...fingerAnswer, user: { ...fingerAnswer.user, finger_print_token: ' ' } }), undefined],
+    [
+      'a blank fingerprint token',
+      () => HttpResponse.json({ ...fingerAnswer, user: { ...fingerAnswer.user, finger_print_token: ' ' } }),
+      undefined,
+    ],
     ['a connection failure', () => HttpResponse.error(), undefined],
   ])('keeps the old tokens on %s', async (_name, reply, shown) => {
     answer('post', '/api/finger_print_login', reply);

@@ -59,10 +59,28 @@ describe('AuthController.register', () => {
     await new AuthController().register({ ...complete, firstName: ' Tunde ', username: ' tundeb ', isBusiness: -1 });
     const body = JSON.parse(seen[0]!.body) as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
-      'firstname', 'lastname', 'email', 'mobile', 'country', 'password', 'username', 'company_name', 'captcha', 'is_business',
+      'firstname',
+      'lastname',
+      'email',
+      'mobile',
+      'country',
+      'password',
+      'username',
+      'company_name',
+      'captcha',
+      'is_business',
     ]);
     expect(Object.values(body)).toEqual([
-      ' Tunde ', 'Bakare', 'tunde@example.com', '2348031234567', 'Nigeria', 'Secret@99', ' tundeb ', 'Bakare Foods', 1, -1,
+      ' Tunde ',
+      'Bakare',
+      'tunde@example.com',
+      '2348031234567',
+      'Nigeria',
+      'Secret@99',
+      ' tundeb ',
+      'Bakare Foods',
+      1,
+      -1,
     ]);
     expect(seen[0]!.headers.get('content-type')).toBe('application/json');
     expect(seen[0]!.headers.has('authorization')).toBe(false);

@@ -59,7 +59,12 @@ describe('AuthController.handlePasswordReset', () => {
 
   it.each([
     ['"status" the text "true"', 200, { status: 'true', message: 'Sent' }, 'Sent'],
-    ['"status" false', 200, { status: false, message: 'We could not find a user with that email address.' }, 'We could not find a user with that email address.'],
+    [
+      '"status" false',
+      200,
+      { status: false, message: 'We could not find a user with that email address.' },
+      'We could not find a user with that email address.',
+    ],
     ['"status" false without a message', 200, { status: false }, 'Something went wrong'],
     ['405', 405, { status: true, message: 'Sent' }, 'Method Not Allowed. Check API method.'],
     ['422 with status true', 422, { status: true, message: 'Sent' }, 'Unexpected server response: 422'],
@@ -124,7 +129,12 @@ describe('AuthController.verifyOtp', () => {
   });
 
   it.each([
-    ['the e-mail', { status: true, message: 'OTP verified', data: { email: 'ada.obi@example.com' } }, 'OTP verified', 'ada.obi@example.com'],
+    [
+      'the e-mail',
+      { status: true, message: 'OTP verified', data: { email: 'ada.obi@example.com' } },
+      'OTP verified',
+      'ada.obi@example.com',
+    ],
     ['no e-mail', { status: true, message: 'OTP verified', data: {} }, 'OTP verified', ''],
     ['no message', { status: true, data: { email: 'ada.obi@example.com' } }, 'Something went wrong', 'ada.obi@example.com'],
   ])('opens the new-password screen for an accepted code with %s', async (_name, body, text, email) => {

@@ -42,17 +42,27 @@ describe('CountryController.fetchCountries', () => {
   it.each([
     [
       'selects the entry with code "1" wherever it is',
-      [{ code: '234', name: 'Nigeria' }, { code: '1', name: 'United States' }],
+      [
+        { code: '234', name: 'Nigeria' },
+        { code: '1', name: 'United States' },
+      ],
       ['1', 'United States'],
     ],
     [
       'selects the first entry when none has code "1"',
-      [{ code: '233', name: 'Ghana' }, { code: '44', name: 'United Kingdom' }],
+      [
+        { code: '233', name: 'Ghana' },
+        { code: '44', name: 'United Kingdom' },
+      ],
       ['233', 'Ghana'],
     ],
     [
       'selects the first of two entries sharing code "1"',
-      [{ code: '44', name: 'United Kingdom' }, { code: '1', name: 'Canada' }, { code: '1', name: 'United States' }],
+      [
+        { code: '44', name: 'United Kingdom' },
+        { code: '1', name: 'Canada' },
+        { code: '1', name: 'United States' },
+      ],
       ['1', 'Canada'],
     ],
     ['keeps the default selection for an empty list', [], ['1', 'United States']],
@@ -76,7 +86,11 @@ describe('CountryController.fetchCountries', () => {
     ['status 404', () => HttpResponse.json({ message: 'Not found.' }, { status: 404 }), 'Failed to load countries'],
     [
       'a numeric code',
-      () => HttpResponse.json([{ code: '234', name: 'Nigeria' }, { code: 1, name: 'United States' }]),
+      () =>
+        HttpResponse.json([
+          { code: '234', name: 'Nigeria' },
+          { code: 1, name: 'United States' },
+        ]),
       'Something went wrong: TypeError: "code" is not a text',
     ],
     ['an object around the list', () => HttpResponse.json({ data: [] }), 'Something went wrong: TypeError: The reply is not a JSON list'],

@@ -90,11 +90,23 @@ describe('failures', () => {
   });
 
   it.each([
-    ['a refused status', () => HttpResponse.json({ user: { finger_print_token: 'x' } }, { status: 500 }), 'Failed to update fingerprint authentication on the server.'],
+    [
+      'a refused status',
+      () => HttpResponse.json({ user: { finger_print_token: 'x' } }, { status: 500 }),
+      'Failed to update fingerprint authentication on the server.',
+    ],
     ['an accepted change without JSON', () => new HttpResponse('ok'), 'An error occurred while toggling fingerprint setup.'],
-    ['a token that is not a text', () => HttpResponse.json({ user: { finger_print_token: 5 } }), 'An error occurred while toggling fingerprint setup.'],
+    [
+      'a token that is not a text',
+      () => HttpResponse.json({ user: { finger_print_token: 5 } }),
+      'An error occurred while toggling fingerprint setup.',
+    ],
     ['a user without the token', () => HttpResponse.json({ user: { id: 1 } }), 'An error occurred while toggling fingerprint setup.'],
-    ['a blank token', () => HttpResponse.json({ user: { finger_print_token: '  ' } }), 'An error occurred while toggling fingerprint setup.'],
+    [
+      'a blank token',
+      () => HttpResponse.json({ user: { finger_print_token: '  ' } }),
+      'An error occurred while toggling fingerprint setup.',
+    ],
   ])('leaves the device unchanged on %s', async (_name, reply, text) => {
     answer('post', PATH, reply);
     await expect(new FingerPrintController().toggleFingerprintAuthentication()).resolves.toBe(false);

@@ -71,7 +71,11 @@ describe('ResetPasswordScreenState.resetPassword', () => {
   });
 
   it.each([
-    ['422 with a message', () => HttpResponse.json({ message: 'The password must be at least 8 characters.' }, { status: 422 }), 'The password must be at least 8 characters.'],
+    [
+      '422 with a message',
+      () => HttpResponse.json({ message: 'The password must be at least 8 characters.' }, { status: 422 }),
+      'The password must be at least 8 characters.',
+    ],
     ['500 without a message', () => HttpResponse.json({}, { status: 500 }), 'Failed to change Password'],
     ['a reply that is not JSON', () => new HttpResponse('ok', { status: 200 }), 'Error changing Password'],
     ['an HTML error page', () => new HttpResponse('<html>502</html>', { status: 502 }), 'Error changing Password'],

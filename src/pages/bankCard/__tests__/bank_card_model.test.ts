@@ -165,7 +165,13 @@ describe('BankCardController.fetchVerveHistory', () => {
   it.each([
     ['another status', 500, historyPage([], 1, 1), 'Failed to fetch transactions', [3, 2, 4]],
     ['"data.data" that is not a list', 200, { status: true, data: { data: 'x', current_page: 1 } }, 'Something went wrong', [3, 2, 4]],
-    ['a current page that is not a whole number', 200, historyPage([{ withdraw_id: 9 }], '1' as never, 1), 'Something went wrong', [1, 2, 4]],
+    [
+      'a current page that is not a whole number',
+      200,
+      historyPage([{ withdraw_id: 9 }], '1' as never, 1),
+      'Something went wrong',
+      [1, 2, 4],
+    ],
   ])('shows the red notice for %s, keeping what was stored before the fault', async (_name, status, body, text, expected) => {
     const controller = await loaded();
     answer('get', HISTORY, body, status);

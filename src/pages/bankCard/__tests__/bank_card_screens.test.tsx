@@ -29,7 +29,12 @@ const serveCard = (fields: Record<string, unknown> = {}) => answer('get', DETAIL
 const historyPage = (count: number, current: number, last?: number) => ({
   status: true,
   data: {
-    data: Array.from({ length: count }, (_, index) => ({ withdraw_id: 100 + index, amount: 1500, fee: '35', created_at: '2024-03-05T14:07:00Z' })),
+    data: Array.from({ length: count }, (_, index) => ({
+      withdraw_id: 100 + index,
+      amount: 1500,
+      fee: '35',
+      created_at: '2024-03-05T14:07:00Z',
+    })),
     current_page: current,
     ...(last === undefined ? {} : { last_page: last }),
   },

@@ -69,8 +69,7 @@ async function startApp() {
 
 const selectedTabs = () => TAB_NAMES.filter((name) => screen.queryByRole('tab', { name, selected: true }) !== null);
 
-const labelColor = (name: string) =>
-  StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).color;
+const labelColor = (name: string) => StyleSheet.flatten(within(screen.getByRole('tab', { name })).getByText(name).props.style).color;
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -88,7 +87,11 @@ describe('signed-in shell', () => {
     await openShell();
     // The bar itself is no accessibility element (that would hide its tabs), so it is found by its role prop.
     const [tabList] = screen.UNSAFE_getAllByProps({ role: 'tablist' });
-    expect(within(tabList!).getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(TAB_NAMES);
+    expect(
+      within(tabList!)
+        .getAllByRole('tab')
+        .map((tab) => tab.props.accessibilityLabel),
+    ).toEqual(TAB_NAMES);
     expect(selectedTabs()).toEqual(['Home']);
     expect(labelColor('Home')).toBe(palette.primary);
     expect(labelColor('History')).toBe(palette.grey);

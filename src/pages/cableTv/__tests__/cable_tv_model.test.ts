@@ -131,8 +131,20 @@ describe('CableTvController.CableTv (smart card verification)', () => {
   });
 
   it.each([
-    ['a full reply', { message: 'Verified', data: { customer_name: 'Ada Obi', customer_number: '700123' } }, 'Verified', 'Ada Obi', '700123'],
-    ['a numeric customer number', { data: { customer_name: 'Ada Obi', customer_number: 7031948 } }, 'Customer verified successfully', 'Ada Obi', '7031948'],
+    [
+      'a full reply',
+      { message: 'Verified', data: { customer_name: 'Ada Obi', customer_number: '700123' } },
+      'Verified',
+      'Ada Obi',
+      '700123',
+    ],
+    [
+      'a numeric customer number',
+      { data: { customer_name: 'Ada Obi', customer_number: 7031948 } },
+      'Customer verified successfully',
+      'Ada Obi',
+      '7031948',
+    ],
     ['no "data"', { message: 'Verified' }, 'Verified', 'Unknown Customer', ''],
     ['null "data"', { data: null }, 'Customer verified successfully', 'Unknown Customer', ''],
   ])('opens the confirmation for %s', async (_name, reply, message, name, customerNumber) => {
@@ -241,7 +253,11 @@ describe('CableTvController.postCableRequest (purchase)', () => {
     ['a refusal with a message', () => HttpResponse.json({ message: 'Insufficient balance' }, { status: 400 }), 'Insufficient balance'],
     ['a refusal without one', () => HttpResponse.json({}, { status: 422 }), 'Failed to post cable request'],
     ['a refusal that is not JSON', () => new HttpResponse('<html>', { status: 502 }), 'An unknown error occurred'],
-    ['a refusal whose message is a list', () => HttpResponse.json({ message: ['x'] }, { status: 400 }), 'TypeError: "message" is not a text'],
+    [
+      'a refusal whose message is a list',
+      () => HttpResponse.json({ message: ['x'] }, { status: 400 }),
+      'TypeError: "message" is not a text',
+    ],
     ['a dropped connection', () => HttpResponse.error(), 'An unknown error occurred'],
   ])('stays on the confirmation for %s', async (_name, reply, text) => {
     answer('post', PURCHASE, reply);

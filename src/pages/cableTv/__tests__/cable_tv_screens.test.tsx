@@ -8,7 +8,12 @@ import { storeToken } from '../../../widget/token/custom_token';
 // The shell's Home tab would send its own requests; it is not what these tests look at.
 jest.mock('../../home/home', () => ({ HomeScreen: () => null }));
 
-const SERVICES = { services: [{ service_name: 'DStv', service_id: 'dstv' }, { service_name: 'GOtv', service_id: 'gotv' }] };
+const SERVICES = {
+  services: [
+    { service_name: 'DStv', service_id: 'dstv' },
+    { service_name: 'GOtv', service_id: 'gotv' },
+  ],
+};
 const plansOf = (prefix: string) => ({
   success: true,
   data: {
@@ -68,7 +73,7 @@ describe('cable TV form', () => {
     expect(screen.queryByRole('button', { name: 'GOtv Small' })).toBeNull();
   });
 
-  it('lists the chosen service\'s plans and forgets the plan when the service changes', async () => {
+  it("lists the chosen service's plans and forgets the plan when the service changes", async () => {
     const plans = answer('get', '/api/getCablePlans', plansOf('Plan'));
     await openForm();
     await tap('Choose Service');
@@ -84,7 +89,10 @@ describe('cable TV form', () => {
 
   it('verifies, shows the customer, buys and lands on a cleared shell', async () => {
     answer('get', '/api/getCablePlans', plansOf('DStv'));
-    const verify = answer('post', '/api/cabletv', { message: 'Customer verified successfully', data: { customer_name: 'Funke Ade', customer_number: 7104938 } });
+    const verify = answer('post', '/api/cabletv', {
+      message: 'Customer verified successfully',
+      data: { customer_name: 'Funke Ade', customer_number: 7104938 },
+    });
     const purchase = answer('post', '/api/postCableRequest', { message: 'DStv Max renewed' });
     await openForm();
     await tap('Choose Service');

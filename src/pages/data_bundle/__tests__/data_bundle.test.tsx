@@ -79,7 +79,7 @@ describe('data bundle screen', () => {
   // Bars still showing are cleared inside act, before the shared clean-up runs.
   afterEach(() => act(() => feedback.clear()));
 
-  it('loads a provider\'s bundles on its tile; the sheet lists them and a pick fills the bundle and its price', async () => {
+  it("loads a provider's bundles on its tile; the sheet lists them and a pick fills the bundle and its price", async () => {
     await openScreen();
     expect(screen.getByRole('heading', { name: 'Data Bundle' })).toBeOnTheScreen();
     expect(screen.getAllByRole('radio').map((tile) => tile.props.accessibilityLabel as string)).toEqual(['MTN', 'Airtel']);
@@ -117,7 +117,7 @@ describe('data bundle screen', () => {
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
   });
 
-  it('asks for a bundle when none was picked, though the provider\'s list is loaded', async () => {
+  it("asks for a bundle when none was picked, though the provider's list is loaded", async () => {
     await openScreen();
     await chooseProvider('MTN');
     type('Phone Number', '08031112299');

@@ -126,7 +126,12 @@ describe('DataBundleModel', () => {
 describe('DataBundleController.fetchDataServices', () => {
   it('keeps the providers in reply order and keeps them through a failed fetch', async () => {
     answer('get', SERVICES, {
-      data: { service: [{ service_text: 'MTN Data', service_name: 'mtn-data' }, { service_text: 'Smile 4G', service_name: 'smile' }] },
+      data: {
+        service: [
+          { service_text: 'MTN Data', service_name: 'mtn-data' },
+          { service_text: 'Smile 4G', service_name: 'smile' },
+        ],
+      },
     });
     const controller = new DataBundleController();
     await controller.fetchDataServices();
@@ -174,7 +179,11 @@ describe('DataBundleController.fetchDataBundles', () => {
   it.each<[string, JsonBodyType, number]>([
     ['"success" true', { ...MTN_BUNDLES, success: true }, 200],
     ['the list under "variations"', { success: 1, data: { service_id: 'mtn-data', service_name: 'MTN Data', variations: [] } }, 200],
-    ['a price that is a number', { success: 1, data: { ...MTN_BUNDLES.data, varations: [{ ...bundleJson('a', 'b', '1'), variation_amount: 100 }] } }, 200],
+    [
+      'a price that is a number',
+      { success: 1, data: { ...MTN_BUNDLES.data, varations: [{ ...bundleJson('a', 'b', '1'), variation_amount: 100 }] } },
+      200,
+    ],
     ['status 500', MTN_BUNDLES, 500],
   ])('keeps the bundle list it had for %s', async (_name, body, status) => {
     answer('get', BUNDLES, AIRTEL_BUNDLES);
@@ -329,8 +338,7 @@ describe('DataBundleController.buyData', () => {
         }),
       busy: () => isBuying.isRunning(),
       expectReport: (caseName) => {
-        const text =
-          { 'keys of the wrong types': '7', 'null values': 'Failed to buy data: Unknown error' }[caseName] ?? CONNECTION_FAILED;
+        const text = { 'keys of the wrong types': '7', 'null values': 'Failed to buy data: Unknown error' }[caseName] ?? CONNECTION_FAILED;
         expect(bars()).toEqual(bar(text, 'red'));
         expect(pushAndClear).not.toHaveBeenCalled();
         // Without a usable reply the user stays on the form with the bundle still in the field.

@@ -41,7 +41,12 @@ const CLEARED = ['', 'waec', '', '', '', ''];
 describe('EducationsController lists', () => {
   it('keeps the types with both texts, in order', async () => {
     answer('get', TYPES, {
-      data: [{ type: 'waec', name: 'WAEC Result Checker' }, { type: '', name: 'Blank' }, { name: 'No code' }, { type: 'jamb', name: 'JAMB' }],
+      data: [
+        { type: 'waec', name: 'WAEC Result Checker' },
+        { type: '', name: 'Blank' },
+        { name: 'No code' },
+        { type: 'jamb', name: 'JAMB' },
+      ],
     });
     await expect(new EducationsController().fetchEducationName()).resolves.toEqual([
       { type: 'waec', name: 'WAEC Result Checker' },
@@ -60,7 +65,9 @@ describe('EducationsController lists', () => {
   });
 
   it('asks for the variations of a type, the empty type included, and keeps their texts', async () => {
-    const seen = answer('post', VARIATIONS, { data: [{ name: 'UTME', variation_code: 'utme', variation_amount: 6200, fixedPrice: 'Yes' }, 'odd'] });
+    const seen = answer('post', VARIATIONS, {
+      data: [{ name: 'UTME', variation_code: 'utme', variation_amount: 6200, fixedPrice: 'Yes' }, 'odd'],
+    });
     await expect(new EducationsController().getVariationCodes('')).resolves.toEqual([
       { name: 'UTME', variation_code: 'utme', fixedPrice: 'Yes' },
       {},

@@ -81,7 +81,9 @@ describe('education payment screen', () => {
   });
 
   it('takes down a refusal still on show when the voucher opens', async () => {
-    answer('post', '/api/getVariationCodes', { data: [{ name: 'UTME', variation_code: 'utme', variation_amount: '7700.00', fixedPrice: 'Yes' }] });
+    answer('post', '/api/getVariationCodes', {
+      data: [{ name: 'UTME', variation_code: 'utme', variation_amount: '7700.00', fixedPrice: 'Yes' }],
+    });
     await openScreen();
     await tap('Education Name');
     await tap('JAMB');

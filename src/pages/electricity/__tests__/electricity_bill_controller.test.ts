@@ -101,7 +101,9 @@ describe('ElectricityController lists', () => {
 
   it('reads the meter types under "meter_types", and none from a reply without them', async () => {
     answer('get', METER_TYPES, { meter_types: [{ electricity_id: 'prepaid', electricity_name: 'Prepaid' }, { electricity_id: 'x' }] });
-    await expect(new ElectricityController().fetchMeterType()).resolves.toEqual([{ electricity_id: 'prepaid', electricity_name: 'Prepaid' }]);
+    await expect(new ElectricityController().fetchMeterType()).resolves.toEqual([
+      { electricity_id: 'prepaid', electricity_name: 'Prepaid' },
+    ]);
     answer('get', METER_TYPES, { types: [] });
     await expect(new ElectricityController().fetchMeterType()).resolves.toEqual([]);
   });

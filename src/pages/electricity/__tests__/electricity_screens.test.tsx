@@ -60,20 +60,19 @@ describe('electricity', () => {
 
   it('verifies the meter, buys, and shows the message and the token, which it copies', async () => {
     const verify = answer('post', '/api/buy_electricity', { status: true, message: 'Meter verified', data: CUSTOMER });
-    const purchase = answer('post', '/api/postElectricity', { status: true, message: `Your electricity token is ${METER_TOKEN} for 80.0 kWh.` });
+    const purchase = answer('post', '/api/postElectricity', {
+      status: true,
+      message: `Your electricity token is ${METER_TOKEN} for 80.0 kWh.`,
+    });
     await openForm();
     await fillAndVerify();
     expect(verify).toHaveLength(1);
     expect(screen.getByRole('heading', { name: 'Confirm Electricity Bill' })).toBeOnTheScreen();
-    expect(['Customer Name:', 'Customer district', 'Address:', 'Meter Number:', 'Meter type:', 'Service', 'Phone'].map((label) => valuesAfter(label)[0])).toEqual([
-      'FUNKE ADE',
-      'Ikeja',
-      '12 Allen Avenue, Ikeja',
-      '45102938476',
-      'Prepaid',
-      'ikeja-electric',
-      '08039021745',
-    ]);
+    expect(
+      ['Customer Name:', 'Customer district', 'Address:', 'Meter Number:', 'Meter type:', 'Service', 'Phone'].map(
+        (label) => valuesAfter(label)[0],
+      ),
+    ).toEqual(['FUNKE ADE', 'Ikeja', '12 Allen Avenue, Ikeja', '45102938476', 'Prepaid', 'ikeja-electric', '08039021745']);
     expect(valuesAfter('Amount').slice(-2)).toEqual(['5000', '5000']);
 
     await tap('Submit');
@@ -116,7 +115,7 @@ describe('electricity', () => {
     expect(screen.queryByRole('button', { name: 'Copy token' })).toBeNull();
   });
 
-  it('stays on the form with the server\'s message for an unknown meter', async () => {
+  it("stays on the form with the server's message for an unknown meter", async () => {
     answer('post', '/api/buy_electricity', { status: false, message: 'Meter number not found.' }, 404);
     await openForm();
     await fillAndVerify();

@@ -138,7 +138,11 @@ describe('FundTransferController.sendToBanks', () => {
 
   it.each([
     ['no "transferCharge"', { beneficiaryName: 'Ngozi', beneficiaryAccountNumber: '0690283715' }, ['Ngozi', '0690283715', '0']],
-    ['a numeric account number', { beneficiaryName: 'Ngozi', beneficiaryAccountNumber: 690283715, transferCharge: '50' }, ['Ngozi', '690283715', '50']],
+    [
+      'a numeric account number',
+      { beneficiaryName: 'Ngozi', beneficiaryAccountNumber: 690283715, transferCharge: '50' },
+      ['Ngozi', '690283715', '50'],
+    ],
     ['no "beneficiaryName"', { beneficiaryAccountNumber: '0690283715', transferCharge: 52.5 }, ['N/A', '0690283715', '52.5']],
     ['an empty "data"', {}, ['N/A', 'N/A', '0']],
   ])('reads a reply with %s', async (_name, data, [holder, account, charge]) => {
@@ -368,7 +372,14 @@ describe('FundTransferController.bankConfirmTransfer', () => {
       busy: () => controller.isLoading,
       expectReport: (caseName) => {
         // Only the status tells success: a 200 whatever its body opens the receipt.
-        const succeeded = ['a body that is not JSON', 'an empty body', 'JSON null', 'a list instead of an object', 'keys of the wrong types', 'null values'];
+        const succeeded = [
+          'a body that is not JSON',
+          'an empty body',
+          'JSON null',
+          'a list instead of an object',
+          'keys of the wrong types',
+          'null values',
+        ];
         if (succeeded.includes(caseName)) {
           expect(pushedScreen().type).toBe(TransferSuccessScreen);
           expect(bars()).toEqual([]);
@@ -513,9 +524,24 @@ describe('requests that move or prepare money', () => {
   type Start = (controller: FundTransferController) => Promise<void>;
   const operations: ReadonlyArray<[string, string, JsonBodyType, Start]> = [
     ['the name enquiry', NAME_ENQUIRY, enquiryReply(FULL_ENQUIRY), (c) => c.sendToBanks('0690283715', '044', 'Access Bank', false)],
-    ["a beneficiary's name enquiry", NAME_ENQUIRY, enquiryReply(FULL_ENQUIRY), (c) => c.sendToBeneficiary('0690283715', '044', 'Access Bank', rowStub())],
-    ['the bank transfer', TRANSFER, { status: 'success' }, (c) => c.bankConfirmTransfer('0690283715', '5000', '044', 'Access Bank', 'Segun Olawale', 'Rent', PIN)],
-    ['the prepare', PREPARE, { message: 'ok', data: { recipientName: 'Chidi Eze', amount: '2500.00' } }, (c) => c.sendToPelmoraUser('4107395862', '2500')],
+    [
+      "a beneficiary's name enquiry",
+      NAME_ENQUIRY,
+      enquiryReply(FULL_ENQUIRY),
+      (c) => c.sendToBeneficiary('0690283715', '044', 'Access Bank', rowStub()),
+    ],
+    [
+      'the bank transfer',
+      TRANSFER,
+      { status: 'success' },
+      (c) => c.bankConfirmTransfer('0690283715', '5000', '044', 'Access Bank', 'Segun Olawale', 'Rent', PIN),
+    ],
+    [
+      'the prepare',
+      PREPARE,
+      { message: 'ok', data: { recipientName: 'Chidi Eze', amount: '2500.00' } },
+      (c) => c.sendToPelmoraUser('4107395862', '2500'),
+    ],
     ['the wallet transfer', PERFORM, { status: 'success' }, (c) => c.performPelmoTransfer('4107395862', '2500.00', 'Chidi Eze', PIN)],
   ];
 

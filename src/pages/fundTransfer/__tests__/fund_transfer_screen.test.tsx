@@ -188,7 +188,11 @@ describe('bank sheet', () => {
     expect(screen.queryByLabelText('Search for a bank')).toBeNull();
     await settle(600);
     expect(calls.count).toBe(1);
-    expect(['Access Bank', 'Zenith Bank', 'moniepoint MFB'].map((name) => screen.queryByRole('button', { name }) !== null)).toEqual([true, true, true]);
+    expect(['Access Bank', 'Zenith Bank', 'moniepoint MFB'].map((name) => screen.queryByRole('button', { name }) !== null)).toEqual([
+      true,
+      true,
+      true,
+    ]);
     type('Search for a bank', 'MONIE');
     expect(screen.queryByRole('button', { name: 'Access Bank' })).toBeNull();
     expect(button('moniepoint MFB')).toBeOnTheScreen();

@@ -95,7 +95,7 @@ describe('Pelmora user confirmation: what it shows', () => {
 describe('Pelmora user confirmation: confirming', () => {
   afterEach(() => act(() => feedback.clear()));
 
-  it('sends the prepared amount and the PIN, then shows the receipt with the recipient\'s number', async () => {
+  it("sends the prepared amount and the PIN, then shows the receipt with the recipient's number", async () => {
     const sent = answer('post', '/api/performTransfer', { status: true, message: 'Transfer successful' });
     await openConfirmation();
     fireEvent.changeText(pinField(), '5678');
@@ -112,7 +112,7 @@ describe('Pelmora user confirmation: confirming', () => {
     expect(valueOf('A/c No.')).toBe('6000015838');
   });
 
-  it('opens the receipt of the right PIN without the wrong one\'s refusal over it', async () => {
+  it("opens the receipt of the right PIN without the wrong one's refusal over it", async () => {
     answer('post', '/api/performTransfer', { status: 'error', error: 'Invalid PIN' }, 400);
     await openConfirmation();
     fireEvent.changeText(pinField(), '9999');

@@ -220,9 +220,7 @@ describe('ControllerKyc.submitStage2 against hostile replies', () => {
     expectReport: (caseName) => {
       // Only a JSON object with status 200 is an accepted upload; "null values" is one, with no message.
       const accepted = caseName === 'null values';
-      expect(bars()).toEqual([
-        accepted ? ['Submission successful', 'green'] : expect.arrayContaining([expect.any(String), 'red']),
-      ]);
+      expect(bars()).toEqual([accepted ? ['Submission successful', 'green'] : expect.arrayContaining([expect.any(String), 'red'])]);
       expect(pushedScreens).toBe(accepted ? 1 : 0);
     },
   });

@@ -65,7 +65,14 @@ describe('the live capture', () => {
   });
 
   it.each([
-    ['a front and a back camera', [{ id: 'back-0', lensDirection: 'back' as const }, { id: 'front-1', lensDirection: 'front' as const }], 'front-1'],
+    [
+      'a front and a back camera',
+      [
+        { id: 'back-0', lensDirection: 'back' as const },
+        { id: 'front-1', lensDirection: 'front' as const },
+      ],
+      'front-1',
+    ],
     ['a back camera only', [{ id: 'back-0', lensDirection: 'back' as const }], 'back-0'],
   ])('with %s opens the right one', async (_name, cameras, opened) => {
     fakeCamera.cameras = cameras;

@@ -218,9 +218,7 @@ describe('MerchantController.createMerchant', () => {
       expectReport: (caseName) => {
         // A 200 of any body is a success; a refusal shows its message only when it has a JSON object.
         const expected =
-          caseName === 'an HTML error page' || caseName === 'a connection failure'
-            ? []
-            : [['Merchant Created successfully!', 'green']];
+          caseName === 'an HTML error page' || caseName === 'a connection failure' ? [] : [['Merchant Created successfully!', 'green']];
         expect(bars()).toEqual(expected);
       },
     });

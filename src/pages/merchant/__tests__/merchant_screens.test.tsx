@@ -65,8 +65,21 @@ describe('merchant list', () => {
     expect(screen.getByText('Inactive')).toBeOnTheScreen();
     expect(screen.getByText('Mar 5, 2024')).toBeOnTheScreen();
     expect(screen.getAllByRole('columnheader').map((cell) => cell.props.children)).toEqual([
-      'ID', 'Merchant ID', 'Business Name', 'Type', 'Website', 'Email', 'Phone', 'Address', 'Reg No.',
-      'Bank Details', 'Principal', 'Services', 'Sales Volume', 'Status', 'Created At',
+      'ID',
+      'Merchant ID',
+      'Business Name',
+      'Type',
+      'Website',
+      'Email',
+      'Phone',
+      'Address',
+      'Reg No.',
+      'Bank Details',
+      'Principal',
+      'Services',
+      'Sales Volume',
+      'Status',
+      'Created At',
     ]);
     await openList();
     expect(seen).toHaveLength(3);
@@ -126,7 +139,7 @@ describe('merchant registration form', () => {
   it.each([
     ['a certificate, then a logo', ['Upload Business Certificate', 'Upload business logo']],
     ['a logo, then a certificate', ['Upload business logo', 'Upload Business Certificate']],
-  ] as const)('uploads the logo picker\'s file after %s, and never Phone or the registration number', async (_name, pickers) => {
+  ] as const)("uploads the logo picker's file after %s, and never Phone or the registration number", async (_name, pickers) => {
     const seen = answer('post', CREATE, {}, 201);
     fakeImagePicker.next = pickers.map((picker) => (picker === 'Upload business logo' ? logo : certificate));
     fillForm();
@@ -139,8 +152,16 @@ describe('merchant registration form', () => {
     expect(screen.queryByText('Select Business Logo')).toBeNull();
     await tap('Submit');
     expect(partNames(seen[0]?.body ?? '')).toEqual([
-      'business_name', 'business_type', 'website_url', 'email', 'physical_address', 'bank_account_details',
-      'principal_information', 'services', 'monthly_sales_volume', 'logo.png',
+      'business_name',
+      'business_type',
+      'website_url',
+      'email',
+      'physical_address',
+      'bank_account_details',
+      'principal_information',
+      'services',
+      'monthly_sales_volume',
+      'logo.png',
     ]);
     expect(seen[0]?.body).toContain('LOGO');
     expect(seen[0]?.body).not.toContain('CERT');

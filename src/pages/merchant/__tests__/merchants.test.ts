@@ -1,7 +1,6 @@
 import { Merchants } from '../merchants';
 import { merchantJson } from './merchant_fixture';
 
-
 describe('Merchants.fromJson', () => {
   it('reads every field of a complete merchant', () => {
     expect(Merchants.fromJson(merchantJson())).toEqual({
@@ -26,7 +25,11 @@ describe('Merchants.fromJson', () => {
   it.each([
     ['a merchant id given as a number', { merchant_id: 42 }, { merchantId: '42' }],
     ['a null merchant id', { merchant_id: null }, { merchantId: undefined }],
-    ['no phone and no registration number', { phone: null, business_reg_number: undefined }, { phone: undefined, businessRegNumber: undefined }],
+    [
+      'no phone and no registration number',
+      { phone: null, business_reg_number: undefined },
+      { phone: undefined, businessRegNumber: undefined },
+    ],
     ['a creation date with a zone', { created_at: '2026-11-28T23:12:09.000000Z' }, { createdAt: 'Nov 28, 2026' }],
     ['a creation date that is not a date', { created_at: 'last week' }, { createdAt: 'last week' }],
     ['an empty creation date', { created_at: '' }, { createdAt: 'N/A' }],

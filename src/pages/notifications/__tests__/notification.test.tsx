@@ -86,9 +86,7 @@ describe('notification list', () => {
 
   it('lets a screen reader remove a card through its action', async () => {
     await openNotifications();
-    const [first] = screen.UNSAFE_root.findAll(
-      (node) => typeof node.type === 'string' && node.props.accessibilityActions !== undefined,
-    );
+    const [first] = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.accessibilityActions !== undefined);
     expect(first?.props.accessibilityActions).toEqual([{ name: 'remove', label: 'Remove' }]);
     fireEvent(first!, 'accessibilityAction', { nativeEvent: { actionName: 'remove' } });
     await settle(400);

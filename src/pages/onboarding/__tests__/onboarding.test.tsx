@@ -17,9 +17,7 @@ async function openOnboarding() {
 }
 
 const dotWidths = () =>
-  screen
-    .getByLabelText(/^\d \/ 3$/)
-    .props.children.map((dot: { props: { style: Array<{ width: number }> } }) => dot.props.style[1]?.width);
+  screen.getByLabelText(/^\d \/ 3$/).props.children.map((dot: { props: { style: Array<{ width: number }> } }) => dot.props.style[1]?.width);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -51,10 +51,26 @@ describe('PosController.fetchTransactions', () => {
   it.each([
     ['no "last_page"', pageReply([trx('B')], 1), { ids: ['B'], currentPage: 1, lastPage: 1, terminalSerial: 'SN-1' }],
     ['no serial number', pageReply([trx('B')], 1, 1, null), { ids: ['B'], currentPage: 1, lastPage: 1, terminalSerial: 'N/A' }],
-    ['no "nombaPos", even with "nombaTrx"', { status: 'success', data: { nombaTrx: { data: [trx('B')], current_page: 1 } } }, { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' }],
-    ['no "current_page": serial and rows only', { status: 'success', data: { nombaPos: { serialNumber: 'SN-2' }, nombaTrx: { data: [trx('B')] } } }, { ids: ['B'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-2' }],
-    ['"status" other than "success"', { ...pageReply([trx('B')], 1, 1), status: 'failed' }, { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' }],
-    ['"status" true', { ...pageReply([trx('B')], 1, 1), status: true }, { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' }],
+    [
+      'no "nombaPos", even with "nombaTrx"',
+      { status: 'success', data: { nombaTrx: { data: [trx('B')], current_page: 1 } } },
+      { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' },
+    ],
+    [
+      'no "current_page": serial and rows only',
+      { status: 'success', data: { nombaPos: { serialNumber: 'SN-2' }, nombaTrx: { data: [trx('B')] } } },
+      { ids: ['B'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-2' },
+    ],
+    [
+      '"status" other than "success"',
+      { ...pageReply([trx('B')], 1, 1), status: 'failed' },
+      { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' },
+    ],
+    [
+      '"status" true',
+      { ...pageReply([trx('B')], 1, 1), status: true },
+      { ids: ['A'], currentPage: 2, lastPage: 4, terminalSerial: 'SN-OLD' },
+    ],
   ])('on a reply with %s keeps what it reached', async (_name, reply, expected) => {
     const controller = await onPageTwo();
     answer('get', PATH, reply);

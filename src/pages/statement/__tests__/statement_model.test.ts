@@ -94,7 +94,10 @@ describe('TransactionController.fetchTransactions', () => {
     resetSecureStore();
     const controller = new TransactionController();
     const seenFlags: boolean[] = [];
-    const stop = reaction(() => controller.isLoading, (flag) => seenFlags.push(flag));
+    const stop = reaction(
+      () => controller.isLoading,
+      (flag) => seenFlags.push(flag),
+    );
     await controller.fetchTransactions();
     stop();
     expect(seenFlags).toEqual([]);

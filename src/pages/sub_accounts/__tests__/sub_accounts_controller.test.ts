@@ -323,7 +323,11 @@ describe('SubAccountController.subNameEnquiry', () => {
       beneficiaryBankName: 'Access Bank',
       fee: '25',
     });
-    expect([controller.bankNameController.text, controller.accountNumberController.text, controller.bankCodeController.text]).toEqual(['', '', '044']);
+    expect([controller.bankNameController.text, controller.accountNumberController.text, controller.bankCodeController.text]).toEqual([
+      '',
+      '',
+      '044',
+    ]);
   });
 
   it.each([
@@ -406,7 +410,15 @@ describe('SubAccountController.subFundTransfer', () => {
     debitAmount: controller.debitAmountController.text,
     debitPin: controller.debitPinController.text,
   });
-  const KEPT = { amount: '5000', pin: PIN, narration: 'Stock', sourceName: 'Obi Fabrics Shop', sourceId: 'SUB30198', debitAmount: '300', debitPin: PIN };
+  const KEPT = {
+    amount: '5000',
+    pin: PIN,
+    narration: 'Stock',
+    sourceName: 'Obi Fabrics Shop',
+    sourceId: 'SUB30198',
+    debitAmount: '300',
+    debitPin: PIN,
+  };
   const CLEARED = { amount: '', pin: '', narration: '', sourceName: '', sourceId: '', debitAmount: '', debitPin: '' };
 
   it.each([
@@ -504,7 +516,9 @@ describe('SubAccountController.subFundTransfer', () => {
       },
       busy: () => controller.isLoading,
       expectReport: (caseName) => {
-        expect(bars()).toEqual(bar(caseName === 'null values' ? 'Something went wrong!' : 'An error occurred. Please try again.', 'red', 3));
+        expect(bars()).toEqual(
+          bar(caseName === 'null values' ? 'Something went wrong!' : 'An error occurred. Please try again.', 'red', 3),
+        );
         expect(fields(controller)).toEqual(CLEARED);
         expect(replace).not.toHaveBeenCalled();
       },
@@ -609,7 +623,14 @@ describe('SubAccountController.updateSubAccountPin', () => {
     ['a success without "message"', 200, { status: 'success' }, 'PIN updated successfully.', 'green', ['', '']],
     ['two texts under errors.pin', 422, { errors: { pin: ['Too short.', 'No match.'] } }, 'Too short.\nNo match.', 'red', ['5086', '5086']],
     ['an empty "errors"', 422, { errors: {} }, 'Error updating pin', 'red', ['5086', '5086']],
-    ['errors.pin that is not a list', 422, { errors: { pin: 'Too short.' } }, 'An error occurred, please try again', 'red', ['5086', '5086']],
+    [
+      'errors.pin that is not a list',
+      422,
+      { errors: { pin: 'Too short.' } },
+      'An error occurred, please try again',
+      'red',
+      ['5086', '5086'],
+    ],
     ['neither', 500, { message: 'Server Error' }, 'An unknown error occurred', 'red', ['5086', '5086']],
   ] as const)('answers %s', async (_name, status, body, text, color, after) => {
     const seen = answer('post', '/api/updateSubaccountPin', body, status);
@@ -636,7 +657,14 @@ describe('SubAccountController.updateSubAccountPin', () => {
       },
       busy: () => controller.isLoading,
       expectReport: (caseName) => {
-        const expected = ['a body that is not JSON', 'an HTML error page', 'an empty body', 'JSON null', 'a list instead of an object', 'a connection failure'].includes(caseName)
+        const expected = [
+          'a body that is not JSON',
+          'an HTML error page',
+          'an empty body',
+          'JSON null',
+          'a list instead of an object',
+          'a connection failure',
+        ].includes(caseName)
           ? 'An error occurred, please try again'
           : 'An unknown error occurred';
         expect(bars()).toEqual(bar(expected, 'red'));

@@ -123,7 +123,12 @@ describe('TargetController.createSaveTarget', () => {
     ['200 without a message', 200, { success: true }, ['Target created successfully.', 'green']],
     ['a success whose message is not a text', 201, { success: true, message: 5 }, ['Target created successfully.', 'green']],
     ['201 with "success" 1', 201, { success: 1, message: 'hm' }, ['hm', 'red']],
-    ['errors by field', 422, { errors: { target_name: ['Name is required.', 'Name is short.'], amount: ['Amount is bad.'] } }, ['Name is required.\nName is short.\nAmount is bad.', 'red']],
+    [
+      'errors by field',
+      422,
+      { errors: { target_name: ['Name is required.', 'Name is short.'], amount: ['Amount is bad.'] } },
+      ['Name is required.\nName is short.\nAmount is bad.', 'red'],
+    ],
     ['neither message nor errors', 500, {}, ['Something went wrong. Please try again.', 'red']],
     ['an errors value that is not a list', 422, { errors: { amount: 'bad' } }, ['An unexpected error occurred.', 'red']],
     ['a message that is null', 422, { message: null }, ['An unexpected error occurred.', 'red']],
@@ -146,7 +151,10 @@ describe('TargetController.createSaveTarget', () => {
   it('creates one target for a double tap', async () => {
     const seen = answer('post', CREATE, { success: true });
     const controller = new TargetController();
-    await Promise.all([controller.createSaveTarget('1', 'daily', '2030-01-01', 'x'), controller.createSaveTarget('1', 'daily', '2030-01-01', 'x')]);
+    await Promise.all([
+      controller.createSaveTarget('1', 'daily', '2030-01-01', 'x'),
+      controller.createSaveTarget('1', 'daily', '2030-01-01', 'x'),
+    ]);
     expect(seen).toHaveLength(1);
     await controller.createSaveTarget('1', 'daily', '2030-01-01', 'y');
     expect(seen).toHaveLength(2);
@@ -175,7 +183,7 @@ describe('localTimestamp', () => {
 });
 
 describe('TargetController.addMoneyToTarget', () => {
-  it('posts the amount as a JSON number with a decimal point to the target\'s path, then reloads the list', async () => {
+  it("posts the amount as a JSON number with a decimal point to the target's path, then reloads the list", async () => {
     const controller = await withTwoTargets();
     const seen = answer('post', '/api/addMoneyToTarget/2', { success: true, message: 'Added ₦250' });
     const list = answer('get', LIST, { success: true, data: [target(1), target(2, { total_saved: 250 })] });
@@ -237,7 +245,11 @@ describe('TargetController.addMoneyToTarget', () => {
     const first = controller.addMoneyToTarget(1, 10);
     const second = controller.addMoneyToTarget(1, 10);
     const other = controller.addMoneyToTarget(2, 10);
-    expect([controller.addingTargets.get(1), controller.addingTargets.get(2), controller.accessingTargets.get(1)]).toEqual([true, true, undefined]);
+    expect([controller.addingTargets.get(1), controller.addingTargets.get(2), controller.accessingTargets.get(1)]).toEqual([
+      true,
+      true,
+      undefined,
+    ]);
     await Promise.all([first, second, other]);
     expect(calls).toBe(2);
     expect([controller.addingTargets.get(1), controller.addingTargets.get(2)]).toEqual([false, false]);
@@ -260,7 +272,7 @@ describe('TargetController.addMoneyToTarget', () => {
 });
 
 describe('TargetController.accessMoneyToTarget', () => {
-  it('posts without a body to the target\'s path and reloads the list', async () => {
+  it("posts without a body to the target's path and reloads the list", async () => {
     const seen = answer('post', '/api/accessTargetFunds/4', { message: '₦500 moved to your wallet' });
     const list = answer('get', LIST, { success: true, data: [] });
     await new TargetController().accessMoneyToTarget(4);

@@ -64,7 +64,14 @@ describe('targets screen', () => {
     await startApp();
     await act300(() => appNavigator.pushNamed('/targetScreen'));
     const first = within(card('Target 1'));
-    for (const line of ['Monthly Saving', 'Name:    Target 1', 'Initial Amount:   5000', 'Total Saved:   1200.50', 'Target Date:   2027-06-30', 'active']) {
+    for (const line of [
+      'Monthly Saving',
+      'Name:    Target 1',
+      'Initial Amount:   5000',
+      'Total Saved:   1200.50',
+      'Target Date:   2027-06-30',
+      'active',
+    ]) {
       expect(first.getByText(line)).toBeOnTheScreen();
     }
     const completed = within(card('Target 2'));
@@ -104,7 +111,7 @@ describe('targets screen', () => {
     expect(amountOf('Target 1')).toBe(typed);
   });
 
-  it('sends 250 as 250.0 to the target\'s path and empties the field, also after a refusal', async () => {
+  it("sends 250 as 250.0 to the target's path and empties the field, also after a refusal", async () => {
     serveTargets(target(1), target(8));
     const sent = answer('post', '/api/addMoneyToTarget/8', { message: 'no', errors: { amount: ['Your wallet balance is too low.'] } }, 400);
     await startApp();

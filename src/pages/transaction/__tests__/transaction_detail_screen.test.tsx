@@ -60,7 +60,11 @@ describe('statement entry receipt', () => {
   });
 
   it.each<[string, JsonObject, { headline?: string; lines: Record<string, string> }]>([
-    ['a debit with the amount as text', { trx_type: '-', amount: '1234.5' }, { headline: '- NGN1234.5', lines: { 'Amount:': 'NGN 1234.5' } }],
+    [
+      'a debit with the amount as text',
+      { trx_type: '-', amount: '1234.5' },
+      { headline: '- NGN1234.5', lines: { 'Amount:': 'NGN 1234.5' } },
+    ],
     ['an amount that is not a number', { amount: '1,500' }, { headline: '+ NGN0.0', lines: { 'Amount:': 'NGN 0.0' } }],
     ['no amount', { amount: undefined }, { headline: '+ NGN0.0', lines: { 'Amount:': 'NGN 0.0' } }],
     ['a fractional amount', { amount: 0.1 }, { headline: '+ NGN0.1', lines: { 'Amount:': 'NGN 0.1' } }],
@@ -174,9 +178,7 @@ describe('receipt buttons', () => {
     expect(screen.getByText('Receipt saved to gallery!')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Share receipt' }));
     await settle(0);
-    expect(fakeShareSheet.shared.map(({ path, text }) => [path, text])).toEqual([
-      ['tmp/receipt.png', 'Here is your transaction receipt.'],
-    ]);
+    expect(fakeShareSheet.shared.map(({ path, text }) => [path, text])).toEqual([['tmp/receipt.png', 'Here is your transaction receipt.']]);
     // The bar runs out before the test ends.
     await settle(5000);
   });

@@ -36,9 +36,7 @@ describe('sample transaction screen', () => {
       '-$100',
     ]);
     const colours = amounts.map((amount) => (StyleSheet.flatten(amount.props.style) as TextStyle).color);
-    expect(colours).toEqual(
-      amounts.map((amount) => ((amount.props.children as string).startsWith('+') ? palette.green : palette.red)),
-    );
+    expect(colours).toEqual(amounts.map((amount) => ((amount.props.children as string).startsWith('+') ? palette.green : palette.red)));
     expect(screen.getAllByText('Money transfer')).toHaveLength(2);
     expect(screen.getAllByText('Atm')).toHaveLength(2);
     expect(screen.getByText('bill payment')).toBeOnTheScreen();
