@@ -1,6 +1,6 @@
 import { readFileSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import type { BrowserContext, Page } from 'playwright-core';
+import { unusedPort } from '../jest/free_port';
 import { recordFailure } from './failure_record';
 import { PHONE, describeInBrowser } from './harness';
 import { PageWatch } from './page_watch';
@@ -15,18 +15,6 @@ async function watchedPage(session: { page: Page; url: string }): Promise<{ cont
   await page.goto(session.url);
   await page.getByRole('button', { name: 'Login' }).waitFor({ timeout: 10_000 });
   return { context, page, watch };
-}
-
-/** A port nobody listens on. */
-function closedPort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
 }
 
 /** A picture that is not there, an API call the sandbox refuses, a port nobody listens on, and a console.error. */
@@ -46,7 +34,7 @@ async function misbehave(page: Page, port: number): Promise<void> {
 describeInBrowser('the browser-test harness', (session) => {
   it('fails a test on a missing asset, a refused call, a failed request and a console.error it did not declare', async () => {
     const { context, page, watch } = await watchedPage(session());
-    const port = await closedPort();
+    const port = await unusedPort(); // nobody listens there
     await misbehave(page, port);
     await context.close();
     const problems = watch.problems();
@@ -62,7 +50,7 @@ describeInBrowser('the browser-test harness', (session) => {
 
   it('lets a test declare what it provokes, and fails it when a declared refusal or line never came', async () => {
     const { context, page, watch } = await watchedPage(session());
-    const port = await closedPort();
+    const port = await unusedPort(); // nobody listens there
     watch.expectRefusal('/sandbox-assets/missing-picture.png', 404);
     watch.expectRefusal(/\/api\/user_detail$/);
     watch.expectRefusal(new RegExp(`^http://127\\.0\\.0\\.1:${port}/`));

@@ -26,7 +26,6 @@ export interface AppSession {
 /** The phone the browser tests and the benchmark run at. */
 export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true };
 
-/** Each of the sandbox's secrets in a line, made unreadable. */
 /**
  * A line without the content hashes of the export's file names
  * ("behind_splash-7b2fe9999…js", "bgImage.db3ba4c4….png"): a short PIN can
@@ -34,6 +33,7 @@ export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
  */
 const withoutHashedNames = (line: string) => line.replace(/[-.][0-9a-f]{32}(?=\.[a-z]+\b)/g, '');
 
+/** Each of the sandbox's secrets in a line, made unreadable. */
 const masked = (secrets: string[]) => (line: string) => secrets.reduce((text, secret) => text.split(secret).join('•••'), line);
 
 /**

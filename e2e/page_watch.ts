@@ -27,8 +27,8 @@ const textMatches = (match: UrlMatch, text: string): boolean => (typeof match ==
  */
 export class PageWatch {
   readonly failedRequests: FailedRequest[] = [];
-  readonly consoleErrors: { text: string; url: string }[] = [];
-  readonly pageErrors: string[] = [];
+  private readonly consoleErrors: { text: string; url: string }[] = [];
+  private readonly pageErrors: string[] = [];
   private readonly refusals: Declared<UrlMatch>[] = [];
   private readonly errorLines: Declared<UrlMatch>[] = [];
 

@@ -5,9 +5,9 @@
 export type SecretKind = 'transaction_pin' | 'sub_account_pin' | 'password' | 'password_reset' | 'email_verification';
 
 /** Wrong tries in a row that lock a user out of one kind of secret. */
-export const WRONG_TRIES_ALLOWED = 5;
+const WRONG_TRIES_ALLOWED = 5;
 /** How long a lock-out lasts unless the sandbox is told otherwise. */
-export const DEFAULT_LOCKOUT_SECONDS = 300;
+const DEFAULT_LOCKOUT_SECONDS = 300;
 
 const NAMES: Record<SecretKind, string> = {
   transaction_pin: 'PIN',
@@ -26,8 +26,6 @@ export interface Attempts {
    * at a kind of secret. While locked out the try is not looked at, right or not.
    */
   tryOnce(kind: SecretKind, subject: string | number, right: boolean): Try;
-  /** The lock-out text while the subject is locked out of the kind, else undefined. */
-  lockedOut(kind: SecretKind, subject: string | number): string | undefined;
   /** Ends every count and lock-out. */
   clear(): void;
 }
@@ -41,6 +39,7 @@ export function createAttempts(lockoutSeconds = DEFAULT_LOCKOUT_SECONDS): Attemp
   const counts = new Map<string, Count>();
   const keyOf = (kind: SecretKind, subject: string | number) => `${kind} ${String(subject).trim().toLowerCase()}`;
 
+  /** The lock-out text while the subject is locked out of the kind, else undefined. */
   const lockedOut = (kind: SecretKind, subject: string | number): string | undefined => {
     const key = keyOf(kind, subject);
     const count = counts.get(key);
@@ -67,7 +66,6 @@ export function createAttempts(lockoutSeconds = DEFAULT_LOCKOUT_SECONDS): Attemp
       counts.set(key, wrong >= WRONG_TRIES_ALLOWED ? { wrong: 0, lockedUntil: Date.now() + lockoutSeconds * 1000 } : { wrong });
       return { outcome: 'wrong' };
     },
-    lockedOut,
     clear: () => counts.clear(),
   };
 }

@@ -5,19 +5,21 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { bodyOf } from './request_body';
 
 /** The longest text a field may hold, as a `string|max:255` rule allows. */
-export const TEXT_LIMIT = 255;
+const TEXT_LIMIT = 255;
 /** Fields that are longer by nature. */
 const LONGER_FIELDS: Readonly<Record<string, number>> = { fcm_token: 4096 };
 
 const limitOf = (key: string): number => LONGER_FIELDS[key] ?? TEXT_LIMIT;
 
-/** The first field whose text is longer than its limit, with that limit; undefined when none is. */
-export function overlongField(fields: Iterable<[string, unknown]>): { key: string; limit: number } | undefined {
-  for (const [key, value] of fields) {
-    if (typeof value === 'string' && value.length > limitOf(key)) return { key, limit: limitOf(key) };
-  }
-  return undefined;
+/** Every field whose text is longer than its limit, each with that limit, in the order given. */
+export function overlongFields(fields: Iterable<[string, unknown]>): { key: string; limit: number }[] {
+  return [...fields].flatMap(([key, value]) =>
+    typeof value === 'string' && value.length > limitOf(key) ? [{ key, limit: limitOf(key) }] : [],
+  );
 }
+
+/** The first field whose text is longer than its limit, with that limit; undefined when none is. */
+export const overlongField = (fields: Iterable<[string, unknown]>): { key: string; limit: number } | undefined => overlongFields(fields)[0];
 
 /** The refusal text for a field over its limit. */
 export const tooLong = ({ key, limit }: { key: string; limit: number }): string =>
@@ -45,6 +47,9 @@ export const refusals = {
   error: (message: string) => ({ error: message }),
   statusFalse: (message: string) => ({ status: false, message }),
   statusError: (message: string) => ({ status: 'error', message }),
+  statusErrorFields: (message: string, key: string) => ({ status: 'error', errors: { [key]: [message] } }),
   successFalse: (message: string) => ({ success: false, message }),
+  successFalseError: (message: string) => ({ success: false, error: message }),
+  successFalseFields: (message: string, key: string) => ({ success: false, errors: { [key]: [message] } }),
   successZero: (message: string) => ({ success: 0, message }),
 } satisfies Record<string, Refusal>;

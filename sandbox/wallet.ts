@@ -1,9 +1,11 @@
 // Money on a sandbox wallet: every balance and amount in whole kobo, and the one
-// debit and one credit that move it and write the statement entry.
+// debit and one credit that move it and write the statement entry, and the one
+// debit of a sub-account that writes its history entry.
 
 import { randomBytes } from 'node:crypto';
 
 import type { SandboxUser, StatementEntry } from './seed';
+import type { SandboxSubAccount, SubAccountEntry } from './seed_sub_accounts';
 
 /**
  * An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined
@@ -76,5 +78,33 @@ export function credit(user: SandboxUser, { amount, charge = 0, title, remark }:
   user.walletKobo += amount - charge;
   const entry = statementEntry('+', amount, charge, title, remark);
   user.statement.unshift(entry);
+  return entry;
+}
+
+/** What leaves a sub-account: the amount and its charge in kobo, and the description of its history entry. */
+export interface SubAccountDebit {
+  amount: number;
+  charge?: number;
+  description: string;
+}
+
+/**
+ * Takes the amount and its charge off the sub-account and puts the debit at
+ * the top of its history; answers the entry. The entry shows the amount
+ * alone, as the history reply does. The route has checked the balance.
+ */
+export function debitSubAccount(account: SandboxSubAccount, { amount, charge = 0, description }: SubAccountDebit): SubAccountEntry {
+  const total = checked(amount) + checked(charge);
+  if (total > account.balanceInKobo) throw new Error('A debit must not take the sub-account below zero');
+  account.balanceInKobo -= total;
+  const entry: SubAccountEntry = {
+    trxid: `SAT${letters(9)}`,
+    amount: naira(amount),
+    type: 'debit',
+    description,
+    status: 'completed',
+    created_at: new Date().toISOString(),
+  };
+  account.history.unshift(entry);
   return entry;
 }

@@ -98,6 +98,15 @@ describe('KYC', () => {
     expect(app.sandbox.state.kycSubmissions.get(user().id)).toBeUndefined();
   });
 
+  it('refuses a text over its limit in the form and keeps the phone confirmed', async () => {
+    const token = await confirmedPhone();
+    const reply = await upload(token, '7'.repeat(256), 4096);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ status: false, message: 'The nin field must not be greater than 255 characters.' });
+    expect(user().kycStage).toBe('pending');
+    expect((await upload(token, NIN, 4096)).statusCode).toBe(200);
+  });
+
   it('refuses an upload before the phone code is confirmed', async () => {
     const token = app.sandbox.state.issueToken(PENDING_USER_ID);
     const reply = await upload(token, NIN, 4096);

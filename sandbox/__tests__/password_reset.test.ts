@@ -90,6 +90,19 @@ describe('POST /api/auth/verifyResetPasswordOTP', () => {
     expect(app.sandbox.state.passwordResetAllowed.size).toBe(0);
   });
 
+  it.each([
+    ['no code', {}],
+    ['a code that is not a text', { code: 123456 }],
+  ])('does not count a body with %s as a wrong try', async (_name, body) => {
+    await requestCode();
+    for (let sent = 0; sent < 5; sent += 1) {
+      const reply = await post('/api/auth/verifyResetPasswordOTP', body);
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json()).toEqual({ status: false, message: 'Invalid or expired code.' });
+    }
+    expect((await verify(lastCode())).statusCode).toBe(200);
+  });
+
   it('does not take an e-mail confirmation code', async () => {
     const code = app.sandbox.state.mailCode(EMAIL, 'email_verification');
     expect((await verify(code)).statusCode).toBe(422);

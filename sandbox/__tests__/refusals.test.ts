@@ -47,27 +47,32 @@ const snapshot = () => {
   return {
     users: [...state.users.values()].map((user) => [user.walletKobo, user.statement.length, user.fcmToken]),
     subAccounts: state.subAccounts.map((account) => [account.balanceInKobo, account.history.length]),
+    targets: structuredClone(state.targets),
+    merchantBooks: structuredClone(state.merchantBooks),
+    pending: [state.bankEnquiries.size, state.subAccountEnquiries.size, state.preparedTransfers.size],
   };
+};
+
+/** The name enquiries a transfer to the beneficiary needs, made before the snapshot so they are not counted as changes. */
+const verifyBeneficiary = async () => {
+  await post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 });
+  await post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY });
 };
 
 const longText = (length: number) => 'Rent for the shop '.repeat(Math.ceil(length / 18)).slice(0, length);
 
 describe('texts over their limit', () => {
+  beforeEach(verifyBeneficiary);
+
   it.each([
     [
       'a transfer narration',
-      () =>
-        post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() =>
-          bankTransfer({ narration: longText(500_000) }),
-        ),
+      () => bankTransfer({ narration: longText(500_000) }),
       { error: 'The narration field must not be greater than 255 characters.' },
     ],
     [
       'a sub-account transfer narration',
-      () =>
-        post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY }).then(() =>
-          subAccountTransfer({ narration: longText(256) }),
-        ),
+      () => subAccountTransfer({ narration: longText(256) }),
       { success: false, errors: { narration: ['The narration field must not be greater than 255 characters.'] } },
     ],
     [
@@ -133,6 +138,7 @@ describe('texts over their limit', () => {
     form.append('business_name', longText(300));
     form.append('business_logo', new Blob([new Uint8Array(10)]), 'logo.png');
     const request = new Request('http://x/', { method: 'POST', body: form });
+    const before = snapshot();
     const reply = await app.inject({
       method: 'POST',
       url: '/api/create_merchants',
@@ -141,10 +147,10 @@ describe('texts over their limit', () => {
     });
     expect(reply.statusCode).toBe(422);
     expect(reply.json()).toEqual({ status: false, message: 'The business name field must not be greater than 255 characters.' });
+    expect(snapshot()).toEqual(before);
   });
 
   it('takes a narration of exactly the limit and keeps it as the remark', async () => {
-    await post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 });
     const narration = longText(255);
     expect((await bankTransfer({ narration })).statusCode).toBe(200);
     expect(sandboxUser(app, DEMO_USER_ID).statement[0]?.remark).toBe(narration);
@@ -170,19 +176,14 @@ describe('airtime references', () => {
 });
 
 describe('amounts with spaces', () => {
+  beforeEach(verifyBeneficiary);
+
   it.each([' 100', '100 ', '\t100', '1 00'])('reads %p as no amount', (typed) => {
     expect(kobo(typed)).toBeUndefined();
   });
 
   it.each([
-    [
-      'a bank transfer',
-      200,
-      (amount: string) =>
-        post('/api/send_to_banks', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY, is_beneficiary: 0 }).then(() =>
-          bankTransfer({ amount }),
-        ),
-    ],
+    ['a bank transfer', 200, (amount: string) => bankTransfer({ amount })],
     ['a Pelmora transfer', 200, (amount: string) => post('/api/send_to_pelmora_user', { amount, account_number: '4107395862' })],
     ['airtime', 200, (amount: string) => airtime({ amount })],
     [

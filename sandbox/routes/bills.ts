@@ -144,7 +144,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     state.rememberSecret(groupedToken(token));
     debit(user, { amount: order.amount, title: `Electricity for meter ${order.meterNumber}`, remark: 'bill_payment' });
     const units = (order.amount / 100 / TARIFF).toFixed(1);
-    return { status: true, message: meterTokenMessage(count, token, String(order.amount / 100), units) };
+    return { status: true, message: meterTokenMessage(count, token, order.amount, units) };
   });
 
   app.get('/api/getEducationPayments', { preHandler: requireUser }, async () => ({

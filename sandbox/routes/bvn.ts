@@ -50,30 +50,26 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'A verification code has been sent to your email.' };
   });
 
-  app.post(
-    '/api/bvn_OTP',
-    { preHandler: [requireUser, limitTexts((message) => ({ success: false, error: message }))] },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body as Body;
-      const bvn = text(body, 'bvn');
-      const otp = text(body, 'otp');
-      if (bvn === undefined || otp === undefined) {
-        return reply.code(422).send({ success: false, error: 'The bvn and otp fields are required.' });
-      }
-      const pending = pendingBvn.get(user.id);
-      if (pending === undefined) return reply.code(400).send({ success: false, message: 'Submit your BVN first.' });
-      if (bvn !== pending) {
-        return reply.code(400).send({ success: false, message: 'The BVN does not match the one submitted.' });
-      }
-      const owner = state.codeOwner(otp, 'bvn');
-      if (owner === undefined || state.userByEmail(owner)?.id !== user.id) {
-        return reply.code(400).send({ success: false, message: 'Invalid or expired OTP.' });
-      }
-      state.spendCode(otp, 'bvn');
-      pendingBvn.delete(user.id);
-      user.bvnStatus = 'approved';
-      return { success: true, message: 'BVN verified successfully' };
-    },
-  );
+  app.post('/api/bvn_OTP', { preHandler: [requireUser, limitTexts(refusals.successFalseError)] }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const bvn = text(body, 'bvn');
+    const otp = text(body, 'otp');
+    if (bvn === undefined || otp === undefined) {
+      return reply.code(422).send({ success: false, error: 'The bvn and otp fields are required.' });
+    }
+    const pending = pendingBvn.get(user.id);
+    if (pending === undefined) return reply.code(400).send({ success: false, message: 'Submit your BVN first.' });
+    if (bvn !== pending) {
+      return reply.code(400).send({ success: false, message: 'The BVN does not match the one submitted.' });
+    }
+    const owner = state.codeOwner(otp, 'bvn');
+    if (owner === undefined || state.userByEmail(owner)?.id !== user.id) {
+      return reply.code(400).send({ success: false, message: 'Invalid or expired OTP.' });
+    }
+    state.spendCode(otp, 'bvn');
+    pendingBvn.delete(user.id);
+    user.bvnStatus = 'approved';
+    return { success: true, message: 'BVN verified successfully' };
+  });
 }

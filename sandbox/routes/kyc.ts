@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { limitTexts, overlongField, refusals, tooLong } from '../limits';
 import { type Body, text } from '../request_body';
 import { acceptMultipart, formDataOf } from '../multipart';
 
@@ -45,6 +45,8 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     const user = currentUser(request);
     const form = await formDataOf(request);
     if (!form) return reply.code(415).send({ status: false, message: 'Send the NIN and picture as multipart form data.' });
+    const overlong = overlongField(form.entries());
+    if (overlong !== undefined) return reply.code(422).send({ status: false, message: tooLong(overlong) });
     const nin = form.get('nin');
     if (typeof nin === 'string') state.rememberSecret(nin);
     if (!phoneConfirmed.has(user.id)) return reply.code(403).send({ status: false, message: 'Verify your phone number first.' });

@@ -28,17 +28,17 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/auth/verifyResetPasswordOTP', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const code = text(request.body as Body, 'code');
-    const owner = code === undefined ? undefined : state.codeOwner(code, 'password_reset');
+    if (code === undefined) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    const owner = state.codeOwner(code, 'password_reset');
     const user = owner === undefined ? undefined : state.userByEmail(owner);
-    if (code === undefined || owner === undefined || !user) {
+    if (owner === undefined || !user) {
       // The body names no account, so a wrong code counts against every address waiting for one.
       const lockOuts = state.codeAddresses('password_reset').map((address) => {
         const tried = state.attempts.tryOnce('password_reset', address, false);
         return tried.outcome === 'locked' ? tried.message : undefined;
       });
-      const [lockOut] = lockOuts;
-      if (lockOut !== undefined && lockOuts.every((message) => message !== undefined)) {
-        return reply.code(429).send({ status: false, message: lockOut });
+      if (lockOuts.length > 0 && lockOuts.every((message) => message !== undefined)) {
+        return reply.code(429).send({ status: false, message: lockOuts[0] });
       }
       return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
     }

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { limitTexts, overlongField, refusals, tooLong } from '../limits';
+import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
 import { bodyOf } from '../request_body';
 import { newUser } from '../seed';
 
@@ -46,10 +46,7 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
     for (const field of REQUIRED_TEXTS) {
       if (!isFilledText(body[field])) refuse(field, `The ${field.replace('_', ' ')} field is required.`);
     }
-    for (const [field, value] of Object.entries(body)) {
-      const overlong = overlongField([[field, value]]);
-      if (overlong !== undefined) refuse(field, tooLong(overlong));
-    }
+    for (const overlong of overlongFields(Object.entries(body))) refuse(overlong.key, tooLong(overlong));
     const { email, username, password, mobile } = body;
     if (isFilledText(email) && !EMAIL_PATTERN.test(email)) refuse('email', 'The email field must be a valid email address.');
     if (isFilledText(email) && state.userByEmail(email)) refuse('email', 'The email has already been taken.');

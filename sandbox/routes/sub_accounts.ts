@@ -3,10 +3,10 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import { limitTexts, refusals } from '../limits';
-import { type Body, pageOf, text } from '../request_body';
+import { type Body, pageOf, text, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
-import { credit, kobo, letters, naira } from '../wallet';
+import { credit, debitSubAccount, kobo, naira } from '../wallet';
 
 const PAGE_SIZE = 10;
 /** A name enquiry for this account answers 302 without a Location, as a misrouted gateway does. */
@@ -100,102 +100,86 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.post(
-    '/api/subnameEnquiry',
-    { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body as Body;
-      const keys = ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber'];
-      if (missing(body, keys).length > 0) return reply.code(422).send({ status: 'error', errors: required(missing(body, keys)) });
-      const bankCode = text(body, 'beneficiaryBankCode') ?? '';
-      const accountNumber = text(body, 'beneficiaryAccountNumber') ?? '';
-      if (accountNumber === REDIRECT_ACCOUNT) return reply.code(302).send({ message: 'Found' });
-      const bank = bankByCode(bankCode);
-      if (bank === undefined) return { status: 'error', message: 'Unknown bank.' };
-      const check = accountHolder(accountNumber);
-      if ('refusal' in check) {
-        return check.refusal === 'invalid'
-          ? { status: 'error', message: 'The account number must be 10 digits.' }
-          : { status: 'error', error: 'Account not found.' };
-      }
-      enquiries.set(`${user.id} ${bankCode} ${accountNumber}`, check.holder);
-      return {
-        status: 'success',
-        beneficiaryName: check.holder,
-        beneficiaryAccountNumber: accountNumber,
-        beneficiaryBankCode: bankCode,
-        beneficiaryBankName: bank.bankName,
-        fee: bank.charge,
-      };
-    },
-  );
+  app.post('/api/subnameEnquiry', { preHandler: [requireUser, limitTexts(refusals.statusErrorFields)] }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const keys = ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber'];
+    if (missing(body, keys).length > 0) return reply.code(422).send({ status: 'error', errors: required(missing(body, keys)) });
+    const bankCode = textOrEmpty(body, 'beneficiaryBankCode');
+    const accountNumber = textOrEmpty(body, 'beneficiaryAccountNumber');
+    if (accountNumber === REDIRECT_ACCOUNT) return reply.code(302).send({ message: 'Found' });
+    const bank = bankByCode(bankCode);
+    if (bank === undefined) return { status: 'error', message: 'Unknown bank.' };
+    const check = accountHolder(accountNumber);
+    if ('refusal' in check) {
+      return check.refusal === 'invalid'
+        ? { status: 'error', message: 'The account number must be 10 digits.' }
+        : { status: 'error', error: 'Account not found.' };
+    }
+    enquiries.set(`${user.id} ${bankCode} ${accountNumber}`, check.holder);
+    return {
+      status: 'success',
+      beneficiaryName: check.holder,
+      beneficiaryAccountNumber: accountNumber,
+      beneficiaryBankCode: bankCode,
+      beneficiaryBankName: bank.bankName,
+      fee: bank.charge,
+    };
+  });
 
-  app.post(
-    '/api/subfundTransferNow',
-    { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body as Body;
-      rememberPin(text(body, 'pin'));
-      const keys = [
-        'subaccount_id',
-        'pin',
-        'amount',
-        'narration',
-        'beneficiaryAccountNumber',
-        'beneficiaryBankCode',
-        'beneficiaryName',
-        'beneficiaryBankName',
-      ];
-      const absent = missing(body, keys);
-      if (absent.length > 0) return reply.code(422).send({ success: false, errors: required(absent) });
-      const account = find(user, text(body, 'subaccount_id'));
-      if (account === undefined) return reply.code(404).send({ success: false, message: 'Sub account not found.' });
-      if (account.status !== 1) return reply.code(403).send({ success: false, message: 'This sub account is inactive.' });
-      const bankCode = text(body, 'beneficiaryBankCode') ?? '';
-      const accountNumber = text(body, 'beneficiaryAccountNumber') ?? '';
-      const key = `${user.id} ${bankCode} ${accountNumber}`;
-      const holder = enquiries.get(key);
-      const bank = bankByCode(bankCode);
-      if (holder === undefined || bank === undefined) {
-        return reply.code(422).send({ success: false, message: 'Verify the beneficiary account first.' });
-      }
-      if (accountNumber === REFUSING_ACCOUNT) {
-        return reply.code(422).send({
-          success: false,
-          errors: {
-            beneficiaryAccountNumber: [
-              'This account cannot receive transfers from sub accounts.',
-              'Ask the account holder for another account.',
-            ],
-            narration: 'Transfers to this account are on hold.',
-          },
-        });
-      }
-      const amount = kobo(text(body, 'amount') ?? '');
-      if (amount === undefined) {
-        return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
-      }
-      const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
-      if (tried.outcome === 'locked') return reply.code(429).send({ success: false, message: tried.message });
-      if (tried.outcome === 'wrong') return reply.code(400).send({ success: false, message: 'Invalid PIN' });
-      const charge = bank.charge * 100;
-      if (account.balanceInKobo < amount + charge) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
-
-      account.balanceInKobo -= amount + charge;
-      account.history.unshift({
-        trxid: `SAT${letters(9)}`,
-        amount: naira(amount),
-        type: 'debit',
-        description: text(body, 'narration') ?? '',
-        status: 'completed',
-        created_at: new Date().toISOString(),
+  app.post('/api/subfundTransferNow', { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    rememberPin(text(body, 'pin'));
+    const keys = [
+      'subaccount_id',
+      'pin',
+      'amount',
+      'narration',
+      'beneficiaryAccountNumber',
+      'beneficiaryBankCode',
+      'beneficiaryName',
+      'beneficiaryBankName',
+    ];
+    const absent = missing(body, keys);
+    if (absent.length > 0) return reply.code(422).send({ success: false, errors: required(absent) });
+    const account = find(user, text(body, 'subaccount_id'));
+    if (account === undefined) return reply.code(404).send({ success: false, message: 'Sub account not found.' });
+    if (account.status !== 1) return reply.code(403).send({ success: false, message: 'This sub account is inactive.' });
+    const bankCode = textOrEmpty(body, 'beneficiaryBankCode');
+    const accountNumber = textOrEmpty(body, 'beneficiaryAccountNumber');
+    const key = `${user.id} ${bankCode} ${accountNumber}`;
+    const holder = enquiries.get(key);
+    const bank = bankByCode(bankCode);
+    if (holder === undefined || bank === undefined) {
+      return reply.code(422).send({ success: false, message: 'Verify the beneficiary account first.' });
+    }
+    if (accountNumber === REFUSING_ACCOUNT) {
+      return reply.code(422).send({
+        success: false,
+        errors: {
+          beneficiaryAccountNumber: [
+            'This account cannot receive transfers from sub accounts.',
+            'Ask the account holder for another account.',
+          ],
+          narration: 'Transfers to this account are on hold.',
+        },
       });
-      enquiries.delete(key);
-      return { success: true, message: 'Transfer successful' };
-    },
-  );
+    }
+    const amount = kobo(textOrEmpty(body, 'amount'));
+    if (amount === undefined) {
+      return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
+    }
+    const tried = state.attempts.tryOnce('sub_account_pin', account.subaccountId, text(body, 'pin') === account.pin);
+    if (tried.outcome === 'locked') return reply.code(429).send({ success: false, message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(400).send({ success: false, message: 'Invalid PIN' });
+    const charge = bank.charge * 100;
+    if (account.balanceInKobo < amount + charge) return reply.code(400).send({ success: false, message: 'Insufficient balance' });
+
+    debitSubAccount(account, { amount, charge, description: textOrEmpty(body, 'narration') });
+    enquiries.delete(key);
+    return { success: true, message: 'Transfer successful' };
+  });
 
   app.post('/api/debitSubaccount', { preHandler: [requireUser, limitTexts(refusals.statusError)] }, async (request, reply) => {
     const user = currentUser(request);
@@ -207,7 +191,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     const account = find(user, text(body, 'subaccount_id'));
     if (account === undefined) return reply.code(404).send({ status: 'error', message: 'Sub account not found.' });
     if (account.status !== 1) return reply.code(403).send({ status: 'error', error: 'This sub account is inactive.' });
-    const amount = kobo(text(body, 'amount') ?? '');
+    const amount = kobo(textOrEmpty(body, 'amount'));
     if (amount === undefined) {
       return reply.code(422).send({ status: 'error', message: 'The amount must be a number of naira above zero.' });
     }
@@ -216,38 +200,26 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     if (tried.outcome === 'wrong') return reply.code(400).send({ status: 'error', error: 'Invalid PIN' });
     if (account.balanceInKobo < amount) return reply.code(400).send({ status: 'error', error: 'Insufficient balance' });
 
-    account.balanceInKobo -= amount;
+    debitSubAccount(account, { amount, description: 'Transfer to main wallet' });
     credit(user, { amount, title: `Transfer from ${account.accountName}`, remark: 'sub_account' });
-    account.history.unshift({
-      trxid: `SAT${letters(9)}`,
-      amount: naira(amount),
-      type: 'debit',
-      description: 'Transfer to main wallet',
-      status: 'completed',
-      created_at: new Date().toISOString(),
-    });
     return { status: 'success', message: 'Funds debited successfully' };
   });
 
-  app.post(
-    '/api/updateSubaccountPin',
-    { preHandler: [requireUser, limitTexts((message, key) => ({ status: 'error', errors: { [key]: [message] } }))] },
-    async (request, reply) => {
-      const user = currentUser(request);
-      const body = request.body as Body;
-      const pin = text(body, 'pin') ?? '';
-      const confirmation = text(body, 'pin_confirmation') ?? '';
-      rememberPin(pin);
-      rememberPin(confirmation);
-      const account = find(user, text(body, 'subaccount_id'));
-      if (account === undefined) return reply.code(404).send({ status: 'error', message: 'Sub account not found.' });
-      const problems = [
-        ...(/^\d{4}$/.test(pin) ? [] : ['The pin must be 4 digits.']),
-        ...(pin === confirmation ? [] : ['The pin confirmation does not match.']),
-      ];
-      if (problems.length > 0) return reply.code(422).send({ status: 'error', errors: { pin: problems } });
-      account.pin = pin;
-      return { status: 'success', message: 'PIN updated successfully.' };
-    },
-  );
+  app.post('/api/updateSubaccountPin', { preHandler: [requireUser, limitTexts(refusals.statusErrorFields)] }, async (request, reply) => {
+    const user = currentUser(request);
+    const body = request.body as Body;
+    const pin = textOrEmpty(body, 'pin');
+    const confirmation = textOrEmpty(body, 'pin_confirmation');
+    rememberPin(pin);
+    rememberPin(confirmation);
+    const account = find(user, text(body, 'subaccount_id'));
+    if (account === undefined) return reply.code(404).send({ status: 'error', message: 'Sub account not found.' });
+    const problems = [
+      ...(/^\d{4}$/.test(pin) ? [] : ['The pin must be 4 digits.']),
+      ...(pin === confirmation ? [] : ['The pin confirmation does not match.']),
+    ];
+    if (problems.length > 0) return reply.code(422).send({ status: 'error', errors: { pin: problems } });
+    account.pin = pin;
+    return { status: 'success', message: 'PIN updated successfully.' };
+  });
 }

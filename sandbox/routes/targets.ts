@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
-import { limitTexts, overlongField, tooLong } from '../limits';
-import type { Body } from '../request_body';
+import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
+import { type Body, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
 import { credit, debit, kobo, naira } from '../wallet';
@@ -53,16 +53,12 @@ function creationErrors(body: Body): Errors {
   if (!TARGET_INTERVALS.includes(text('interval') as TargetInterval)) {
     errors.interval = ['The selected interval is invalid. Choose daily, weekly, monthly or yearly.'];
   }
-  if (kobo(typeof body?.amount === 'string' ? body.amount : '') === undefined)
-    errors.amount = ['The amount must be a number of naira above zero.'];
+  if (kobo(textOrEmpty(body, 'amount')) === undefined) errors.amount = ['The amount must be a number of naira above zero.'];
   const date = text('target_date');
   if (date === '') errors.target_date = ['The target date field is required.'];
   else if (!isDay(date)) errors.target_date = ['The target date must be a date in the form yyyy-MM-dd.'];
   else if (date <= today()) errors.target_date = ['The target date must be a date after today.'];
-  for (const [key, value] of Object.entries(body ?? {})) {
-    const overlong = overlongField([[key, value]]);
-    if (overlong !== undefined) errors[key] ??= [tooLong(overlong)];
-  }
+  for (const overlong of overlongFields(Object.entries(body ?? {}))) errors[overlong.key] ??= [tooLong(overlong)];
   return errors;
 }
 
@@ -115,7 +111,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { id: string } }>(
     '/api/addMoneyToTarget/:id',
-    { preHandler: [requireUser, limitTexts((message, key) => ({ success: false, errors: { [key]: [message] } }))] },
+    { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] },
     async (request, reply) => {
       const user = currentUser(request);
       const target = targetById(user, request.params.id);

@@ -1,20 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { request } from 'node:http';
-import { createServer } from 'node:net';
 import path from 'node:path';
+import { unusedPort } from '../../jest/free_port';
 
 const root = path.resolve(__dirname, '..', '..');
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const server = createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const address = server.address();
-      server.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 /** Whether anything answers HTTP at the address right now (no kept-alive socket). */
 function answers(url: string): Promise<boolean> {
@@ -70,7 +59,7 @@ describe('the demo sandbox', () => {
   it.each(['SIGTERM', 'SIGINT', 'SIGHUP'] as const)(
     'says where to open the app only once it answers there, and %s to the demo stops the sandbox too',
     async (signal) => {
-      const port = await freePort();
+      const port = await unusedPort();
       const address = `http://127.0.0.1:${port}`;
       const child = startDemoSandbox(port);
 

@@ -1,8 +1,8 @@
 /**
  * Finds JSON wherever it stands in a text (the whole text, after a notice or
  * a prefix, cut short at the end) and masks it by key as it reads it; the
- * text around it goes through the free-text rules. Only what is written is
- * read: a long reply costs what its log line shows.
+ * text around it goes through the free-text rules. Reading stops at the
+ * line's limit: a long reply costs what its log line shows.
  */
 import { keyAtEnd, maskFreeText } from './free_text';
 import { MASK } from './mask';

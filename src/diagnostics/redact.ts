@@ -12,7 +12,6 @@ import { MASK } from './mask';
 import { isSecretKey, type KeyContext } from './secret_keys';
 
 export { forgetSecrets, markSecret } from './known_secrets';
-export { MASK } from './mask';
 export { isSecretKey } from './secret_keys';
 
 function copyMasked(value: unknown, context: KeyContext): unknown {
@@ -46,8 +45,10 @@ export function redactText(text: string): string {
 
 /**
  * Redacts a body for a diagnostic line of at most `limit` characters and a
- * note of its length. Only the part that is written is read, so a long
- * statement costs little to log; a value the cut falls in is masked whole.
+ * note of its length. The secrets the app knows are masked over the whole
+ * text, so a cut never shows the start of one; the reading by key and the
+ * free-text rules stop at the cut, so a long statement costs little to log,
+ * and a value the cut falls in is masked whole.
  */
 export function redactBody(text: string, limit: number): string {
   const out = new MaskedWriter(limit);

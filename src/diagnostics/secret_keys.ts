@@ -187,7 +187,7 @@ const SECRET_SET = new Set(SECRET_PARTS);
 const PARTS = [...SECRET_PARTS, ...QUALIFIER_PARTS];
 
 /** Words of a key: "fingerPrintToken", "finger_print_token" and "FINGER-PRINT token" all give finger, print, token; "pin1" gives pin, 1. */
-export function keyWords(key: string): string[] {
+function keyWords(key: string): string[] {
   return key
     .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
     .replace(/([A-Za-z])([0-9])/g, '$1 $2')
@@ -252,7 +252,7 @@ function isOneTimeCodeKey(words: readonly string[]): { bare: boolean; code: bool
   return { bare: false, code: splitsInto(qualifier, CODE_QUALIFIERS, undefined) };
 }
 
-export type KeyKind = 'secret' | 'public' | 'bareCode';
+type KeyKind = 'secret' | 'public' | 'bareCode';
 
 /** What a key says by its words alone; only a bare "code" needs its context as well. */
 function keyKind(key: string): KeyKind {
@@ -273,7 +273,7 @@ function keyKind(key: string): KeyKind {
 const KEY_KINDS_KEPT = 2000;
 const keyKinds = new Map<string, KeyKind>();
 
-export function knownKeyKind(key: string): KeyKind {
+function knownKeyKind(key: string): KeyKind {
   let kind = keyKinds.get(key);
   if (kind === undefined) {
     if (keyKinds.size >= KEY_KINDS_KEPT) keyKinds.clear();

@@ -7,7 +7,7 @@ function channels(hex: string): [number, number, number] {
 }
 
 /** The opaque colour of `tint` laid over `base` at the share given, as "rgb(r, g, b)". */
-export function tinted(base: string, tint: string, share: number): string {
+function tinted(base: string, tint: string, share: number): string {
   const [under, over] = [channels(base), channels(tint)];
   const mixed = under.map((channel, index) => Math.round(channel + ((over[index] ?? channel) - channel) * share));
   return `rgb(${mixed.join(', ')})`;

@@ -77,7 +77,7 @@ const gluedKey = fc
 
 const secretKey = fc.oneof(spelledKey, gluedKey);
 
-/** Keys that hold nothing secret, which the structured passes leave alone. */
+/** Keys that hold nothing secret, which redaction leaves alone. */
 const plainKey = fc.constantFrom('user', 'data', 'items', 'meta', 'amount', 'first_name', 'account_number', 'bank_code');
 
 /** A value nothing else in the output can contain by chance. */

@@ -54,8 +54,6 @@ export function BVNScreen() {
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
   const { width } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(false);
-  // The tap guard: the state above only changes on the next render.
   const [tapGuard] = useState(() => new RunMarks());
   const bvnModel = useController(BvnModel);
   const userProfileController = useController(UserProfileController);
@@ -73,15 +71,7 @@ export function BVNScreen() {
     setPickerOpenedOn(undefined);
   };
 
-  const onContinue = () =>
-    tapGuard.run(async () => {
-      setIsLoading(true);
-      try {
-        await bvnModel.SubmitBvn();
-      } finally {
-        setIsLoading(false);
-      }
-    });
+  const onContinue = () => tapGuard.run(() => bvnModel.SubmitBvn());
 
   const rejectedBanner = () => (
     <View style={styles.banner}>
@@ -108,7 +98,7 @@ export function BVNScreen() {
       text={t('Continue')}
       color={palette.primary}
       width={width - 40}
-      isLoading={() => isLoading}
+      isLoading={() => tapGuard.isRunning()}
       onTap={() => void onContinue()}
     />
   );

@@ -15,7 +15,6 @@ export function ChangePasswordScreen() {
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
   const { width } = useWindowDimensions();
-  const [isLoading, setIsLoading] = useState(false);
   const [isCurrentPasswordObscured, setCurrentObscured] = useState(true);
   const [isNewPasswordObscured, setNewObscured] = useState(true);
   const [isConfirmPasswordObscured, setConfirmObscured] = useState(true);
@@ -26,15 +25,7 @@ export function ChangePasswordScreen() {
   }));
   const [tapGuard] = useState(() => new RunMarks());
 
-  const submit = () =>
-    tapGuard.run(async () => {
-      setIsLoading(true);
-      try {
-        await changePassword(fields);
-      } finally {
-        setIsLoading(false);
-      }
-    });
+  const submit = () => tapGuard.run(() => changePassword(fields));
 
   return (
     <View style={styles.page}>
@@ -65,7 +56,7 @@ export function ChangePasswordScreen() {
           text={t('Change Password')}
           color={palette.primary}
           width={width - 40}
-          isLoading={() => isLoading}
+          isLoading={() => tapGuard.isRunning()}
           onTap={() => void submit()}
         />
       </ScrollView>

@@ -8,7 +8,7 @@ import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { useController } from '../../state/use_controller';
 import { palette } from '../../theme/palette';
-import { CustomButton } from '../../widget/custom_button';
+import { type BusyFlag, CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { AuthController } from '../auth/auth_controller';
 import { changePin, createPin } from './pin_requests';
@@ -34,7 +34,7 @@ interface PinFormProps {
   fields: PinFields;
   t: (key: string) => string;
   buttonWidth: number;
-  isLoading: boolean;
+  isLoading: BusyFlag;
   onSubmit: () => void;
 }
 
@@ -88,7 +88,7 @@ const PinForm = observer(function PinForm({
         text={hasPin ? t('change_pin.reset') : t('Create New Pin')}
         color={palette.primary}
         width={buttonWidth}
-        isLoading={() => isLoading}
+        isLoading={isLoading}
         onTap={onSubmit}
       />
     </ScrollView>
@@ -111,7 +111,6 @@ export function ChangePinScreen() {
     confirmPinController: new TextController(),
     newPinController: new TextController(),
   }));
-  const [isLoading, setIsLoading] = useState(false);
   const [tapGuard] = useState(() => new RunMarks());
 
   useEffect(() => {
@@ -120,7 +119,6 @@ export function ChangePinScreen() {
 
   const submit = () =>
     tapGuard.run(async () => {
-      setIsLoading(true);
       const { currentPinController, newPinController, confirmPinController } = fields;
       try {
         if (authController.pin !== '') {
@@ -129,7 +127,6 @@ export function ChangePinScreen() {
           await createPin(authController, userProfileController, newPinController.text, confirmPinController.text);
         }
       } finally {
-        setIsLoading(false);
         currentPinController.clear();
         newPinController.clear();
         confirmPinController.clear();
@@ -145,7 +142,7 @@ export function ChangePinScreen() {
         fields={fields}
         t={t}
         buttonWidth={width - 40}
-        isLoading={isLoading}
+        isLoading={() => tapGuard.isRunning()}
         onSubmit={() => void submit()}
       />
     </View>

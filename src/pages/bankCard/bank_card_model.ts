@@ -96,7 +96,6 @@ export class BankCardController implements Controller {
       }
       if (!isJsonObject(data)) throw new TypeError('"data" is not an object');
       // Stored in this order: a bad value further on leaves the earlier ones set.
-      // data.data: a list of entry objects.
       const entries = objectListAt(data, 'data');
       runInAction(() => {
         this.cardHistory = entries;

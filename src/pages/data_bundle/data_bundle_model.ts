@@ -177,8 +177,7 @@ export class DataBundleController implements Controller {
 
   /** The bundle the field shows, when it is one of the list on hand; kept between visits. */
   get shownBundle(): DataBundleModel | undefined {
-    if (this.bundleNameController.text === '' || this.bundlesServiceName === '') return undefined;
-    return this.bundles.find((bundle) => bundle.variationCode === this.variationCode && bundle.name === this.variationName);
+    return this.bundleNameController.text === '' ? undefined : this.currentBundle(this.variationCode, this.variationName);
   }
 
   /**
@@ -203,7 +202,7 @@ export class DataBundleController implements Controller {
           return 'No phone number';
         }
         // The field shows the bundle picked; after a purchase it is emptied, so the next one needs a new pick.
-        if (variationName === '' || serviceName === '' || !this.isCurrentBundle(variationCode, variationName)) {
+        if (variationName === '' || serviceName === '' || this.currentBundle(variationCode, variationName) === undefined) {
           red('Select a valid bundle');
           return 'No bundle';
         }
@@ -244,10 +243,10 @@ export class DataBundleController implements Controller {
     );
   }
 
-  /** A bundle of the list on hand: one picked before the list was replaced is not. */
-  private isCurrentBundle(variationCode: string, variationName: string): boolean {
-    if (this.bundlesServiceName === '') return false;
-    return this.bundles.some((bundle) => bundle.variationCode === variationCode && bundle.name === variationName);
+  /** The bundle of the list on hand with this code and name: one picked before the list was replaced is none. */
+  private currentBundle(variationCode: string, variationName: string): DataBundleModel | undefined {
+    if (this.bundlesServiceName === '') return undefined;
+    return this.bundles.find((bundle) => bundle.variationCode === variationCode && bundle.name === variationName);
   }
 
   private clearChoice(): void {

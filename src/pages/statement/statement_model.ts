@@ -52,7 +52,6 @@ export class TransactionController implements Controller {
       }
       const data = objectAt(reply.json(), 'data');
       // Stored in this order: a bad value further on leaves the earlier ones set.
-      // "data"."data": a list whose every item is an entry object.
       const entries = objectListAt(data, 'data');
       runInAction(() => {
         this.transactions = entries;

@@ -60,6 +60,9 @@ describe('extractToken', () => {
     [`Paid ₦5000 for 80 units. token ${METER_TOKEN}`, METER_TOKEN],
     // One kind of separator per token: the unit count after a dashed token is not part of it.
     ['Token: 5820-4719-3361-0284 30 kWh', '5820-4719-3361-0284'],
+    // Space-written groups are as long as the first: a count after the token is not part of it.
+    ['Token 5820 4719 3361 0284 30 kWh', '5820 4719 3361 0284'],
+    ['Paid 5000. Token 58204719 30.5kWh', '58204719'],
     [`Token ${METER_TOKEN} Units 30`, METER_TOKEN],
     // Without the word, the longest number; the first of them on a tie.
     [`Paid ₦5000 for 80 units: ${METER_TOKEN}`, METER_TOKEN],
