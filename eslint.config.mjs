@@ -32,7 +32,10 @@ const deviceModule = `^(${[...devicePackages.map(escape), ...deviceScopes.map((s
 const adapterMessage = 'Use the adapter under src/platform/.';
 
 // Folders every feature builds on; they never reach into a feature or the app's entry.
-const sharedFolders = ['widget', 'state', 'http', 'navigation', 'feedback', 'diagnostics', 'theme', 'localization', 'platform'];
+const sharedFolders = ['widget', 'state', 'http', 'token', 'navigation', 'feedback', 'diagnostics', 'theme', 'localization', 'platform'];
+
+// The request layer and the token store sit below the interface: they reach only the logger, the adapters and each other.
+const interfaceFolders = ['widget', 'state', 'navigation', 'feedback', 'theme', 'localization'];
 
 // Imports resolve as tsc and jest resolve them (`index.ts`); a `.web` variant's own imports resolve as Metro's web build
 // resolves them, so a cycle through a web variant is found when that variant is linted.
@@ -104,6 +107,11 @@ export default tseslint.config(
               target: sharedFolders.map((folder) => `./src/${folder}`),
               from: ['./src/pages', './src/main'],
               message: 'A shared folder never imports a feature (src/pages) or the entry (src/main).',
+            },
+            {
+              target: ['./src/http', './src/token'],
+              from: interfaceFolders.map((folder) => `./src/${folder}`),
+              message: 'The request layer and the token store never import the interface folders.',
             },
           ],
         },

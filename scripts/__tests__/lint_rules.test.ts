@@ -32,6 +32,18 @@ const cases: [what: string, file: string, code: string, rules: string[]][] = [
     ['import-x/no-restricted-paths'],
   ],
   [
+    'the request layer importing a widget',
+    'src/http/signed_in.ts',
+    "export { CustomButton } from '../widget/custom_button';",
+    ['import-x/no-restricted-paths'],
+  ],
+  [
+    'the token store importing the interface state',
+    'src/token/custom_token.ts',
+    "export { RunMarks } from '../state/one_at_a_time';",
+    ['import-x/no-restricted-paths'],
+  ],
+  [
     'a feature importing a device module',
     'src/pages/home/home.tsx',
     "export { CameraView } from 'expo-camera';",
@@ -72,7 +84,7 @@ const cases: [what: string, file: string, code: string, rules: string[]][] = [
   [
     'a cycle through a web variant',
     'src/platform/secure_store/index.web.ts',
-    "import { getStoreToken } from '../../widget/token/custom_token';\nexport const read = getStoreToken;",
+    "import { getStoreToken } from '../../token/custom_token';\nexport const read = getStoreToken;",
     ['import-x/no-cycle'],
   ],
   [

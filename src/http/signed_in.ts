@@ -1,4 +1,4 @@
-import { getStoreToken } from '../widget/token/custom_token';
+import { getStoreToken } from '../token/custom_token';
 import { decodeJson } from './json_read';
 import { type ApiReply, type ApiRequest, sendRequest } from './request';
 

@@ -1,6 +1,6 @@
 import { HttpResponse } from 'msw';
 import { answer } from '../../../jest/requests';
-import { storeToken } from '../../widget/token/custom_token';
+import { storeToken } from '../../token/custom_token';
 import { apiPath } from '../api_path';
 import { readSession, sendSignedIn, sendWithStoredToken } from '../signed_in';
 

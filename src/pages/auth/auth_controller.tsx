@@ -9,7 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { biometrics } from '../../platform/biometrics';
 import { RunMarks } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
-import { getFingerToken, storeFingerToken, storeToken } from '../../widget/token/custom_token';
+import { getFingerToken, storeFingerToken, storeToken } from '../../token/custom_token';
 import { credentialAt, readSignedInUser, type SignedInUser } from './sign_in_answer';
 
 export interface Registration {

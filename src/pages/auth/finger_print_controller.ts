@@ -6,7 +6,7 @@ import { asObject, isJsonObject } from '../../http/json_read';
 import { readSession } from '../../http/signed_in';
 import { biometrics } from '../../platform/biometrics';
 import { preferences } from '../../platform/preferences';
-import { removeFingerToken, storeFingerToken } from '../../widget/token/custom_token';
+import { removeFingerToken, storeFingerToken } from '../../token/custom_token';
 import { credentialAt } from './sign_in_answer';
 
 const FINGERPRINT_ENABLED = 'fingerprintEnabled';

@@ -5,7 +5,7 @@ import { apiPath } from '../../http/api_path';
 import { asObject, integerAt, isJsonObject, type JsonObject, objectAt, objectListAt } from '../../http/json_read';
 import { readSession, sendSignedIn } from '../../http/signed_in';
 import type { Controller } from '../../state/registry';
-import { MissingToken } from '../../widget/token/missing_token';
+import { MissingToken } from '../../token/missing_token';
 
 /** One row of the card's history, kept as the reply carried it. */
 export type CardHistoryEntry = Readonly<JsonObject>;

@@ -4,7 +4,7 @@ import { apiPath } from '../../http/api_path';
 import { errorDescription, integerAt, type JsonObject, objectAt, objectListAt } from '../../http/json_read';
 import { readSession } from '../../http/signed_in';
 import type { Controller } from '../../state/registry';
-import { MissingToken } from '../../widget/token/missing_token';
+import { MissingToken } from '../../token/missing_token';
 
 /** One entry of the statement, kept exactly as the reply carried it; screens read its keys themselves. */
 export type StatementEntry = Readonly<JsonObject>;

@@ -9,7 +9,7 @@ import { appNavigator } from '../../navigation/app_navigator';
 import { busyEntry, oneAtATime, RunMarks } from '../../state/one_at_a_time';
 import type { Controller } from '../../state/registry';
 import { formatWallClock, localWallClock } from '../../widget/date_text';
-import { MissingToken } from '../../widget/token/missing_token';
+import { MissingToken } from '../../token/missing_token';
 
 /** One savings target as the list reply carried it; the cards read its keys themselves. */
 export type SavingsTarget = Readonly<JsonObject> & { readonly id: number };

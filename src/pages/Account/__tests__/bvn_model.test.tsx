@@ -7,7 +7,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { secureStore } from '../../../platform/secure_store';
 import { find } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { BvnModel } from '../bvn_model';
 import { BVNOtpVerification } from '../bvn_otp';
 import { UserProfileController } from '../user_profile_model';

@@ -9,7 +9,7 @@ import { baseUrl } from '../../../http/base_url';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { BvnModel } from '../bvn_model';
 import { BVNOtpVerification } from '../bvn_otp';
 import { BVNScreen } from '../bvn_screen';

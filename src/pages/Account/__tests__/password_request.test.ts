@@ -2,7 +2,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { TextController } from '../../../state/text_controller';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { changePassword, type PasswordFields } from '../password_request';
 
 const BEARER = 'bearer-token-password-29';

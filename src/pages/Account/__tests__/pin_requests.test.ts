@@ -6,7 +6,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { AuthController } from '../../auth/auth_controller';
 import { changePin, createPin } from '../pin_requests';
 import { UserProfileController } from '../user_profile_model';

@@ -10,7 +10,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import { preferences } from '../../../platform/preferences';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { AuthController } from '../../auth/auth_controller';
 import { FingerPrintController } from '../../auth/finger_print_controller';
 import { BvnModel } from '../bvn_model';

@@ -10,7 +10,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeExternalLinks } from '../../../platform/external_links/fake';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { AuthController } from '../../auth/auth_controller';
 import { UserProfileController } from '../user_profile_model';
 

@@ -6,7 +6,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { find, register } from '../../../state/registry';
-import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { getStoreToken, storeToken } from '../../../token/custom_token';
 import { UserProfileController } from '../user_profile_model';
 
 const USER_DETAIL = `${baseUrl}/api/user_detail`;

@@ -6,7 +6,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // The new shell's Home tab would send its own requests; the statement refresh is what matters here.
 jest.mock('../../home/home', () => ({ HomeScreen: () => null }));

@@ -5,15 +5,15 @@ import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { register } from '../../../state/registry';
-import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { getStoreToken, storeToken } from '../../../token/custom_token';
 import { TransactionController } from '../../statement/statement_model';
 import { AirTimeController, AirtimeService } from '../airtime_model';
 
-jest.mock('../../../widget/token/custom_token', () => {
-  const actual = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+jest.mock('../../../token/custom_token', () => {
+  const actual = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
   return { ...actual, getStoreToken: jest.fn(actual.getStoreToken) };
 });
-const realToken = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+const realToken = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
 
 const TOKEN = 'bearer-airtime-2718';
 const SERVICES = '/api/getAirtimeServices';

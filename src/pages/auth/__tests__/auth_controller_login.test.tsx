@@ -4,7 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
-import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../../../widget/token/custom_token';
+import { getFingerToken, getStoreToken, storeFingerToken, storeToken } from '../../../token/custom_token';
 import { AuthController } from '../auth_controller';
 
 let push: jest.SpyInstance;

@@ -2,7 +2,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { AuthController, type Registration } from '../auth_controller';
 import { EmailVerification } from '../email_verification';
 

@@ -4,7 +4,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { AuthController } from '../auth_controller';
 import { ResetOtpScreen } from '../reset_otp';
 import { ResetPasswordScreen } from '../reset_password';

@@ -4,7 +4,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { Country, CountryController } from '../country_controller';
 
 const PATH = '/api/auth/getCountries';

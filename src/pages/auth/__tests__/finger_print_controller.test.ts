@@ -4,7 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
 import { preferences } from '../../../platform/preferences';
-import { getFingerToken, storeFingerToken, storeToken } from '../../../widget/token/custom_token';
+import { getFingerToken, storeFingerToken, storeToken } from '../../../token/custom_token';
 import { FingerPrintController } from '../finger_print_controller';
 
 const PATH = '/api/enable_finger_print';

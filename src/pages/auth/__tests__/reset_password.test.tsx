@@ -3,7 +3,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { ResetPasswordScreenState } from '../reset_password';
 
 const EMAIL = 'ada.obi@example.com';

@@ -5,7 +5,7 @@ import { answer } from '../../../../jest/requests';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeBiometrics } from '../../../platform/biometrics/fake';
-import { storeFingerToken, storeToken } from '../../../widget/token/custom_token';
+import { storeFingerToken, storeToken } from '../../../token/custom_token';
 
 const signedIn = (pin: string | null) => ({
   message: 'Login successful',

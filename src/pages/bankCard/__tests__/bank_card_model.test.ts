@@ -2,7 +2,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { BankCardController } from '../bank_card_model';
 
 const TOKEN = 'bearer-card-6161';

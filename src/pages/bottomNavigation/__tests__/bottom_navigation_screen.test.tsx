@@ -10,7 +10,7 @@ import { appExit } from '../../../platform/app_exit';
 import { pressBackKey } from '../../../platform/back_key/fake';
 import { fakePush } from '../../../platform/push_messaging/fake';
 import { palette } from '../../../theme/palette';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // Counts how often a tab page is made, how many are mounted at once and how
 // often the page on show is built: the Home, Services and Profile pages are

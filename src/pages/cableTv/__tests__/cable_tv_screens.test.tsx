@@ -3,7 +3,7 @@ import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../..
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // The shell's Home tab would send its own requests; it is not what these tests look at.
 jest.mock('../../home/home', () => ({ HomeScreen: () => null }));

@@ -4,15 +4,15 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
-import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { getStoreToken, storeToken } from '../../../token/custom_token';
 import { RunMarks } from '../../../state/one_at_a_time';
 import { DataBundleController, DataBundleModel, DataBundleService } from '../data_bundle_model';
 
-jest.mock('../../../widget/token/custom_token', () => {
-  const actual = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+jest.mock('../../../token/custom_token', () => {
+  const actual = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
   return { ...actual, getStoreToken: jest.fn(actual.getStoreToken) };
 });
-const realToken = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+const realToken = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
 
 const TOKEN = 'bearer-data-1618';
 const SERVICES = '/api/get_data_services';

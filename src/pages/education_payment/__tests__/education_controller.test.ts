@@ -4,7 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { copyToClipboard, EducationsController } from '../education_controller';
 
 const TOKEN = 'bearer-school-4711';

@@ -4,7 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 const VOUCHER_PIN = '830261947502';
 const SERIAL = 'WRN920384756';

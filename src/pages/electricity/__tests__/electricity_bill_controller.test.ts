@@ -7,7 +7,7 @@ import { log } from '../../../diagnostics/logger';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { VerifyElectricityBill } from '../confirm_bill';
 import { ElectricityController } from '../electricity_bill_controller';
 import { extractToken } from '../electricity_token';

@@ -4,7 +4,7 @@ import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 const METER_TOKEN = '58204719336102847561';
 const CUSTOMER = { customer_name: 'FUNKE ADE', customer_district: 'Ikeja', address: '12 Allen Avenue, Ikeja' };

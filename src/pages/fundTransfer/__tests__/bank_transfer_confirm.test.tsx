@@ -6,7 +6,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { BankTransferConfirm, type BankTransferConfirmProps } from '../bank_transfer_confirm';
 
 const TOKEN = 'bearer-confirm-7';

@@ -8,17 +8,17 @@ import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { register } from '../../../state/registry';
-import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { getStoreToken, storeToken } from '../../../token/custom_token';
 import { PelmoTransferSuccessScreen } from '../../transferSuccess/pelmo_success';
 import { TransferSuccessScreen } from '../../transferSuccess/success';
 import { BankTransferConfirm } from '../bank_transfer_confirm';
 import { type BeneficiaryRow, FundTransferController } from '../fund_transfer_controller';
 
-jest.mock('../../../widget/token/custom_token', () => {
-  const actual = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+jest.mock('../../../token/custom_token', () => {
+  const actual = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
   return { ...actual, getStoreToken: jest.fn(actual.getStoreToken) };
 });
-const realToken = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+const realToken = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
 
 const TOKEN = 'bearer-transfer-4711';
 const PIN = '0852';

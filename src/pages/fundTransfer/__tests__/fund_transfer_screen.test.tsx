@@ -6,13 +6,13 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { getStoreToken, storeToken } from '../../../widget/token/custom_token';
+import { getStoreToken, storeToken } from '../../../token/custom_token';
 
-jest.mock('../../../widget/token/custom_token', () => {
-  const actual = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+jest.mock('../../../token/custom_token', () => {
+  const actual = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
   return { ...actual, getStoreToken: jest.fn(actual.getStoreToken) };
 });
-const realToken = jest.requireActual<typeof import('../../../widget/token/custom_token')>('../../../widget/token/custom_token');
+const realToken = jest.requireActual<typeof import('../../../token/custom_token')>('../../../token/custom_token');
 
 const TOKEN = 'bearer-form-3141';
 const BANKS = {

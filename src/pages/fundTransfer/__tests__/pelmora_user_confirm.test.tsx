@@ -8,7 +8,7 @@ import { baseUrl } from '../../../http/base_url';
 import type { RouteArgs } from '../../../navigation/route_table';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { find } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { FundTransferController } from '../fund_transfer_controller';
 
 const TOKEN = 'bearer-pelmo-3';

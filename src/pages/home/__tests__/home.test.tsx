@@ -12,7 +12,7 @@ import { useAppRoot } from '../../../main/app_root';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeClipboard } from '../../../platform/clipboard/fake';
 import { palette } from '../../../theme/palette';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // The receipt is its own screen; here it only has to show which entry it was given.
 const mockReceipts: JsonObject[] = [];

@@ -5,7 +5,7 @@ import { forgetSecrets } from '../../../diagnostics/redact';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { UserProfileController } from '../../Account/user_profile_model';
 import { ControllerKyc } from '../controller_kyc';
 

@@ -3,7 +3,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { fakeCamera } from '../../../platform/camera/fake';
 import { fakeSpeech } from '../../../platform/speech/fake';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { ControllerKyc } from '../controller_kyc';
 import { KycCameraState } from '../kyc_camera_state';
 

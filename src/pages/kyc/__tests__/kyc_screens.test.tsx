@@ -5,7 +5,7 @@ import { answer } from '../../../../jest/requests';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeCamera } from '../../../platform/camera/fake';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { UserProfileController } from '../../Account/user_profile_model';
 import { KycStatusScreen } from '../kyc_process';
 

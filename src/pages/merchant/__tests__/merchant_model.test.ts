@@ -6,7 +6,7 @@ import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeImagePicker } from '../../../platform/image_picker/fake';
 import type { PickedImage } from '../../../platform/image_picker/types';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { MerchantController, type NewMerchantFields } from '../merchant_model';
 import { merchantJson } from './merchant_fixture';
 

@@ -5,7 +5,7 @@ import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeImagePicker } from '../../../platform/image_picker/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { Merchant } from '../merchant';
 import { merchantJson } from './merchant_fixture';
 

@@ -3,7 +3,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { server } from '../../../../jest/msw_server';
 import { baseUrl } from '../../../http/base_url';
 import { fakePush } from '../../../platform/push_messaging/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { NotificationController } from '../notification_controller';
 
 const url = `${baseUrl}/api/save_fcm_token`;

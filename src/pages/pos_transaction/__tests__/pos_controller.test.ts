@@ -1,7 +1,7 @@
 import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { maskCardPan } from '../card_pan';
 import { posCells } from '../pos_cells';
 import { PosController } from '../pos_controller';

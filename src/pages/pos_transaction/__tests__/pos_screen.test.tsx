@@ -5,7 +5,7 @@ import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app'
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 const PATH = '/api/list_posterminal';
 

@@ -4,7 +4,7 @@ import { Image } from 'react-native';
 import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // The shell's Home tab would send its own requests; it is not what these tests look at.
 jest.mock('../../home/home', () => ({ HomeScreen: () => null }));

@@ -7,7 +7,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
 import { register } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { TransactionController } from '../statement_model';
 
 const PATH = '/api/transactionReport';

@@ -6,7 +6,7 @@ import { server } from '../../../../jest/msw_server';
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { TransactionDetailScreen } from '../../transaction/transaction_detail_screen';
 
 const entryNumber = (index: number) => ({

@@ -8,7 +8,7 @@ import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { navigationRef } from '../../../navigation/app_stack';
 import { find } from '../../../state/registry';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { SubAccountController } from '../sub_accounts_controller';
 import { SubAccountListScreen } from '../sub_accounts_screen';
 

@@ -4,7 +4,7 @@ import { itSurvivesHostileReplies } from '../../../../jest/hostile_replies';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { SubAccountBeneficiaryScreen } from '../sub_account_beneficiary_screen';
 import { SubAccountDetailScreen } from '../sub_account_details';
 import { SubAccountHistoryScreen } from '../sub_account_view_history';

@@ -6,7 +6,7 @@ import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { resetSecureStore } from '../../../platform/secure_store/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 import { localTimestamp, TargetController } from '../target_model';
 
 const TOKEN = 'bearer-targets-8086';

@@ -4,7 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
-import { storeToken } from '../../../widget/token/custom_token';
+import { storeToken } from '../../../token/custom_token';
 
 // The shell's Home tab would send its own requests; it is not what these tests look at.
 jest.mock('../../home/home', () => ({ HomeScreen: () => null }));

@@ -1,5 +1,5 @@
-import { markSecret } from '../../diagnostics/redact';
-import { secureStore } from '../../platform/secure_store';
+import { markSecret } from '../diagnostics/redact';
+import { secureStore } from '../platform/secure_store';
 
 const AUTH_TOKEN = 'auth_token';
 const FINGER_TOKEN = 'finger_token';
