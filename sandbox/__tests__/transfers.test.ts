@@ -238,13 +238,12 @@ describe('POST /api/transferfund', () => {
     expect((await transfer()).statusCode).toBe(200);
   });
 
-  it('never echoes the PIN and remembers every PIN it was sent as a secret', async () => {
+  it('never echoes the PIN', async () => {
     await enquire();
     const refused = await transfer({ pin: '97531' });
     const accepted = await transfer();
     expect(refused.body).not.toContain('97531');
     expect(accepted.body).not.toContain('1234');
-    expect(app.sandbox.state.secrets()).toContain('97531');
   });
 });
 

@@ -4,7 +4,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { limitTexts, overlongField, refusals, tooLong } from '../limits';
-import { type Body, text } from '../request_body';
+import { type Body, isCodeText, text } from '../request_body';
 import { acceptMultipart, formDataOf } from '../multipart';
 
 const NIN = /^\d{11}$/;
@@ -33,9 +33,11 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/verifykycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
     const user = currentUser(request);
     const otp = text(request.body as Body, 'otp') ?? '';
-    if (otp === '' || state.codeOwner(otp, 'kyc_phone') !== user.mobile) {
-      return reply.code(422).send({ status: false, message: 'Invalid or expired OTP.' });
-    }
+    const refused = { status: false, message: 'Invalid or expired OTP.' };
+    if (!isCodeText(otp)) return reply.code(422).send(refused);
+    const tried = state.attempts.tryOnce('kyc_phone', user.id, state.codeOwner(otp, 'kyc_phone') === user.mobile);
+    if (tried.outcome === 'locked') return reply.code(429).send({ status: false, message: tried.message });
+    if (tried.outcome === 'wrong') return reply.code(422).send(refused);
     state.spendCode(otp, 'kyc_phone');
     phoneConfirmed.add(user.id);
     return { status: true, message: 'Phone number verified.' };
@@ -48,7 +50,6 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     const overlong = overlongField(form.entries());
     if (overlong !== undefined) return reply.code(422).send({ status: false, message: tooLong(overlong) });
     const nin = form.get('nin');
-    if (typeof nin === 'string') state.rememberSecret(nin);
     if (!phoneConfirmed.has(user.id)) return reply.code(403).send({ status: false, message: 'Verify your phone number first.' });
     if (typeof nin !== 'string' || !NIN.test(nin)) return reply.code(422).send({ status: false, message: 'The nin must be 11 digits.' });
     const picture = form.get('file');
@@ -57,6 +58,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     }
     if (picture.size > PICTURE_LIMIT_BYTES)
       return reply.code(422).send({ status: false, message: 'The file may not be greater than 5120 kilobytes.' });
+    state.rememberSecret(nin);
     submissions.set(user.id, {
       ninSha256: createHash('sha256').update(nin).digest('hex'),
       pictureSize: picture.size,

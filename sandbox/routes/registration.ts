@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
-import { bodyOf } from '../request_body';
+import { bodyOf, isCodeText } from '../request_body';
 import { newUser } from '../seed';
 
 /** The countries the sign-up form offers, in the order the app lists them. */
@@ -87,6 +87,7 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
     if (typeof code !== 'string' || typeof email !== 'string') {
       return reply.code(422).send(refused('The code and email fields are required.'));
     }
+    if (!isCodeText(code)) return reply.code(422).send(refused('Invalid or expired code.'));
     const owner = state.codeOwner(code, 'email_verification');
     const user = state.userByEmail(email);
     if (user === undefined) return reply.code(422).send(refused('Invalid or expired code.'));

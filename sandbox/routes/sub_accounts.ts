@@ -130,7 +130,6 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/subfundTransferNow', { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const keys = [
       'subaccount_id',
       'pin',
@@ -184,7 +183,6 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/debitSubaccount', { preHandler: [requireUser, limitTexts(refusals.statusError)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     if (missing(body, ['amount', 'pin', 'subaccount_id']).length > 0) {
       return reply.code(422).send({ status: 'error', message: 'The amount, pin and subaccount_id fields are required.' });
     }
@@ -210,8 +208,6 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     const body = request.body as Body;
     const pin = textOrEmpty(body, 'pin');
     const confirmation = textOrEmpty(body, 'pin_confirmation');
-    rememberPin(pin);
-    rememberPin(confirmation);
     const account = find(user, text(body, 'subaccount_id'));
     if (account === undefined) return reply.code(404).send({ status: 'error', message: 'Sub account not found.' });
     const problems = [
@@ -220,6 +216,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     ];
     if (problems.length > 0) return reply.code(422).send({ status: 'error', errors: { pin: problems } });
     account.pin = pin;
+    rememberPin(pin);
     return { status: 'success', message: 'PIN updated successfully.' };
   });
 }

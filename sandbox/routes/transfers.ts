@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
 import { limitTexts, refusals } from '../limits';
-import { type Body, requiredTexts, text } from '../request_body';
+import { type Body, requiredTexts } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { credit, debit, kobo, letters, naira } from '../wallet';
 
@@ -36,10 +36,6 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     const tried = state.attempts.tryOnce('transaction_pin', user.id, pin === user.pin);
     if (tried.outcome === 'locked') return { code: 429, error: tried.message };
     return tried.outcome === 'wrong' ? { code: 400, error: 'Invalid PIN' } : undefined;
-  };
-  // Short values are left out: masking every "12" in the logs would hide more than it protects.
-  const rememberPin = (pin: string | undefined) => {
-    if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
   };
 
   app.get('/api/bank_list', { preHandler: requireUser }, async () => ({
@@ -103,7 +99,6 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/transferfund', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const fields = requiredTexts(body, TRANSFER_FIELDS);
     if (fields === undefined) return reply.code(422).send({ error: `The fields ${TRANSFER_FIELDS.join(', ')} are required.` });
     const { beneficiaryAccountNumber: accountNumber, beneficiaryBankCode: bankCode } = fields;
@@ -158,7 +153,6 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
   app.post('/api/performTransfer', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const fields = requiredTexts(body, ['amount', 'pin']);
     if (fields === undefined) return reply.code(422).send({ error: 'The amount and pin fields are required.' });
     const transfer = prepared.get(user.id);
