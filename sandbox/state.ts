@@ -131,7 +131,7 @@ export interface StateOptions {
 }
 
 /** A quarter of an hour. */
-export const DEFAULT_CODE_LIFETIME_SECONDS = 900;
+const DEFAULT_CODE_LIFETIME_SECONDS = 900;
 
 export interface FingerToken {
   userId: number;
