@@ -8,11 +8,14 @@ import type { SandboxUser, StatementEntry } from './seed';
 import type { SandboxSubAccount, SubAccountEntry } from './seed_sub_accounts';
 
 /**
- * An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined
- * unless above zero. Padding (" 100", "100 ") is not a number a validator takes.
+ * An amount of naira in kobo, as typed ("5000", "5000.5", "5000.50") or as a
+ * JSON number (5000, 5000.5); undefined unless it is at least one kobo. A
+ * number is read in its shortest decimal form, so 1e-9 or 0.001 is no amount,
+ * as "0.001" is not. Padding (" 100", "100 ") is not a number a validator takes.
  */
-export function kobo(amount: string): number | undefined {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
+export function kobo(amount: string | number): number | undefined {
+  const typed = typeof amount === 'number' ? String(amount) : amount;
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(typed);
   if (!match) return undefined;
   const value = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;

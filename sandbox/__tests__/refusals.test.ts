@@ -175,11 +175,24 @@ describe('airtime references', () => {
   });
 });
 
-describe('amounts with spaces', () => {
+describe('amounts with spaces or below one kobo', () => {
   beforeEach(verifyBeneficiary);
 
-  it.each([' 100', '100 ', '\t100', '1 00'])('reads %p as no amount', (typed) => {
-    expect(kobo(typed)).toBeUndefined();
+  it.each([' 100', '100 ', '\t100', '1 00', '0.001', '0.009', '0.00', '0', 1e-9, 1e-7, 0.001, 0.004, 0, -1, 1.0000001, Infinity, NaN])(
+    'reads %p as no amount',
+    (typed) => {
+      expect(kobo(typed)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['0.01', 1],
+    ['100.5', 10_050],
+    [0.01, 1],
+    [19.99, 1_999],
+    [250.0, 25_000],
+  ])('reads %p as %d kobo', (typed, inKobo) => {
+    expect(kobo(typed)).toBe(inKobo);
   });
 
   it.each([
@@ -199,13 +212,34 @@ describe('amounts with spaces', () => {
         }),
     ],
     ['a sub-account debit', 200, (amount: string) => post('/api/debitSubaccount', { amount, pin: '4826', subaccount_id: 'SUB30198' })],
-  ])('refuses a padded amount for %s with 422 and changes nothing', async (_name, accepted, send) => {
-    for (const amount of [' 100', '100 ']) {
+  ])('refuses a padded amount or one below one kobo for %s with 422 and changes nothing', async (_name, accepted, send) => {
+    for (const amount of [' 100', '100 ', '0.001', '0.004', '0.00']) {
       const before = snapshot();
       const reply = await send(amount);
       expect(reply.statusCode).toBe(422);
       expect(snapshot()).toEqual(before);
     }
     expect((await send('100')).statusCode).toBe(accepted);
+  });
+
+  it.each(['1e-9', '0.001', '0.004', '-5'])('refuses a savings target top-up of %s naira with 422 and changes nothing', async (amount) => {
+    const topUp = (typed: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/addMoneyToTarget/2',
+        payload: `{"amount":${typed}}`,
+        headers: { ...bearerFor(app), 'content-type': 'application/json' },
+      });
+    const money = () => {
+      const user = sandboxUser(app);
+      return [user.walletKobo, user.statement.length, app.sandbox.state.targets.get(DEMO_USER_ID)?.[1]?.totalSavedKobo];
+    };
+    await app.inject({ method: 'GET', url: '/api/getUserTargets', headers: bearerFor(app) });
+    const before = money();
+    const reply = await topUp(amount);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
+    expect(money()).toEqual(before);
+    expect((await topUp('0.01')).json()).toMatchObject({ success: true, message: '₦0.01 added to New laptop' });
   });
 });

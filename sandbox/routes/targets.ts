@@ -10,13 +10,6 @@ import { credit, debit, kobo, naira } from '../wallet';
 
 type Errors = Record<string, string[]>;
 
-/** A JSON number of naira above zero with at most two decimals, in kobo; undefined otherwise. */
-function koboOfNumber(value: unknown): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return undefined;
-  const amount = Math.round(value * 100);
-  return Math.abs(amount - value * 100) < 1e-6 && Number.isSafeInteger(amount) ? amount : undefined;
-}
-
 /** "yyyy-MM-dd" naming a real day. */
 function isDay(text: string): boolean {
   const match = /^(\d{4})-(\d\d)-(\d\d)$/.exec(text);
@@ -119,7 +112,8 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
       if (target.status === 'completed') {
         return reply.code(422).send({ success: false, errors: { target: ['This target is already completed.'] } });
       }
-      const amount = koboOfNumber((request.body as Body)?.amount);
+      const typed = (request.body as Body)?.amount;
+      const amount = typeof typed === 'number' ? kobo(typed) : undefined;
       if (amount === undefined) {
         return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
       }
