@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type Attempts, createAttempts } from './attempts';
+import { createNewIds, idCounter, type NewIds } from './ids';
 import type { MerchantBook } from './merchants';
 import { seed, type SandboxUser } from './seed';
 import type { SandboxCard } from './seed_card';
@@ -90,6 +91,8 @@ export interface SandboxState {
   targets: Map<number, SandboxTarget[]>;
   /** User id → the card, made from the seed on first use (undefined: no card). */
   cards: Map<number, SandboxCard | undefined>;
+  /** The next id of each collection rows are added to. */
+  newIds: NewIds;
   issueToken(userId: number): string;
   /** Ends every bearer token of the user but `keep` (the token of the request that asked). */
   endSessions(userId: number, keep?: string): void;
@@ -179,6 +182,7 @@ export function createState(options: StateOptions = {}): SandboxState {
     merchantBooks: new Map(),
     targets: new Map(),
     cards: new Map(),
+    newIds: createNewIds([...users.values()]),
     issueToken: (userId) => {
       const token = newToken(tokens, userId);
       tokenOwners.set(token, userId);
@@ -207,7 +211,7 @@ export function createState(options: StateOptions = {}): SandboxState {
     },
     userByUsername: (username) => [...users.values()].find((user) => user.username === username),
     userByEmail: (email) => [...users.values()].find((user) => sameAddress(user.email, email)),
-    nextUserId: () => Math.max(0, ...users.keys()) + 1,
+    nextUserId: idCounter(Math.max(0, ...users.keys())),
     userForToken(token) {
       const userId = tokens.get(token);
       return userId === undefined ? undefined : users.get(userId);

@@ -60,7 +60,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
     const text = (key: (typeof MERCHANT_FIELDS)[number]) => String(form.get(key));
     const book = merchantBook(app.sandbox.state, currentUser(request));
     const merchant: SandboxMerchant = {
-      id: Math.max(100, ...book.merchants.map((item) => item.id)) + 1,
+      id: app.sandbox.state.newIds.merchant(),
       merchant_id: null,
       business_name: text('business_name'),
       business_type: text('business_type'),

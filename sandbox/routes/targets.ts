@@ -88,7 +88,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     const list = targetsOf(user);
     const now = new Date().toISOString();
     const target: SandboxTarget = {
-      id: Math.max(0, ...[...targets.values()].flat().map((saved) => saved.id)) + 1,
+      id: app.sandbox.state.newIds.target(),
       targetName: String(body?.target_name).trim(),
       interval: String(body?.interval).trim() as TargetInterval,
       amountKobo: kobo(String(body?.amount)) ?? 0,

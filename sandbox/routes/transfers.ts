@@ -127,7 +127,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (enquiry.save && !alreadySaved) {
       const now = new Date().toISOString();
       user.beneficiaries.push({
-        id: Math.max(0, ...user.beneficiaries.map((saved) => saved.id)) + 1,
+        id: state.newIds.beneficiary(),
         name: enquiry.holder,
         bankName: bank.bankName,
         bankCode: bank.bankCode,
