@@ -150,10 +150,42 @@ describe('texts over their limit', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('takes a narration of exactly the limit and keeps it as the remark', async () => {
-    const narration = longText(255);
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__defineGetter__'])(
+    'refuses an over-long text under a field named %s, which no object inherits a limit for',
+    async (key) => {
+      const before = snapshot();
+      const reply = await bankTransfer({ [key]: longText(256) });
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json()).toEqual({ error: `The ${key.replaceAll('_', ' ')} field must not be greater than 255 characters.` });
+      expect(snapshot()).toEqual(before);
+    },
+  );
+
+  it.each([
+    ['exactly the limit', longText(255)],
+    ['255 emoji, each one character', '🏠'.repeat(255)],
+  ])('takes a narration of %s and keeps it as the remark', async (_name, narration) => {
     expect((await bankTransfer({ narration })).statusCode).toBe(200);
     expect(sandboxUser(app, DEMO_USER_ID).statement[0]?.remark).toBe(narration);
+  });
+
+  it('counts characters, not UTF-16 units: 256 emoji are over the limit, and a target name of 100 emoji is not', async () => {
+    expect((await bankTransfer({ narration: '🏠'.repeat(256) })).json()).toEqual({
+      error: 'The narration field must not be greater than 255 characters.',
+    });
+    const target = (target_name: string) =>
+      post('/api/createSaveTarget', {
+        target_name,
+        interval: 'monthly',
+        amount: '100',
+        target_date: '2099-01-01',
+        created_at: '2026-12-26',
+      });
+    expect((await target('🏠'.repeat(100))).statusCode).toBe(201);
+    expect((await target('🏠'.repeat(101))).json()).toEqual({
+      success: false,
+      errors: { target_name: ['The target name may not be greater than 100 characters.'] },
+    });
   });
 });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
-import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
+import { characterCount, limitTexts, overlongFields, refusals, tooLong } from '../limits';
 import { type Body, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
@@ -42,7 +42,7 @@ function creationErrors(body: Body): Errors {
   const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string).trim() : '');
   const name = text('target_name');
   if (name === '') errors.target_name = ['The target name field is required.'];
-  else if (name.length > 100) errors.target_name = ['The target name may not be greater than 100 characters.'];
+  else if (characterCount(name) > 100) errors.target_name = ['The target name may not be greater than 100 characters.'];
   if (!TARGET_INTERVALS.includes(text('interval') as TargetInterval)) {
     errors.interval = ['The selected interval is invalid. Choose daily, weekly, monthly or yearly.'];
   }
