@@ -2,6 +2,7 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { requireUser } from './auth';
 import { bodyOf } from './request_body';
 
 /** The longest text a field may hold, as a `string|max:255` rule allows. */
@@ -37,7 +38,7 @@ export type Refusal = (message: string, key: string) => object;
 /**
  * preHandler that answers 422 in the route's own refusal shape when a text of
  * the body (JSON or form) is longer than its limit:
- *   app.post('/api/x', { preHandler: [requireUser, limitTexts(refusal)] }, …)
+ *   app.post('/api/x', { onRequest: requireUser, preHandler: limitTexts(refusal) }, …)
  */
 export function limitTexts(refusal: Refusal) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
@@ -46,6 +47,13 @@ export function limitTexts(refusal: Refusal) {
     return reply.code(422).send(refusal(tooLong(overlong), overlong.key));
   };
 }
+
+/**
+ * The options of a signed-in route that reads a JSON or form body: the token
+ * is checked before the body is read, then the lengths of its texts:
+ *   app.post('/api/x', signedInWithTextLimits(refusal), …)
+ */
+export const signedInWithTextLimits = (refusal: Refusal) => ({ onRequest: requireUser, preHandler: limitTexts(refusal) });
 
 /** The refusal shapes the routes use, by the keys they carry. */
 export const refusals = {

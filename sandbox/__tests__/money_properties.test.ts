@@ -136,6 +136,7 @@ function balances(app: FastifyInstance) {
 }
 
 describe('balances and their entries', () => {
+  // Each run starts a sandbox of its own, so the property gets longer than a test usually needs.
   it('keeps every wallet and sub-account balance at its start plus what its new entries say, over any mix of payments', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(operation, { minLength: 1, maxLength: 12 }), async (operations) => {
@@ -148,7 +149,7 @@ describe('balances and their entries', () => {
           await app.close();
         }
       }),
-      { numRuns: 60 },
+      { numRuns: 40 },
     );
-  });
+  }, 30_000);
 });

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
-import { characterCount, limitTexts, overlongFields, refusals, tooLong } from '../limits';
+import { characterCount, overlongFields, refusals, signedInWithTextLimits, tooLong } from '../limits';
 import { type Body, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
@@ -75,12 +75,12 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
   const targetById = (user: SandboxUser, id: string): SandboxTarget | undefined =>
     /^\d+$/.test(id) ? targetsOf(user).find((target) => target.id === Number(id)) : undefined;
 
-  app.get('/api/getUserTargets', { preHandler: requireUser }, async (request) => {
+  app.get('/api/getUserTargets', { onRequest: requireUser }, async (request) => {
     const user = currentUser(request);
     return { success: true, message: 'Targets retrieved successfully', data: targetsOf(user).map((target) => targetJson(user, target)) };
   });
 
-  app.post('/api/createSaveTarget', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/createSaveTarget', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const errors = creationErrors(body);
@@ -104,7 +104,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { id: string } }>(
     '/api/addMoneyToTarget/:id',
-    { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] },
+    signedInWithTextLimits(refusals.successFalseFields),
     async (request, reply) => {
       const user = currentUser(request);
       const target = targetById(user, request.params.id);
@@ -131,7 +131,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { id: string } }>('/api/accessTargetFunds/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.post<{ Params: { id: string } }>('/api/accessTargetFunds/:id', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const target = targetById(user, request.params.id);
     if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });
