@@ -37,8 +37,9 @@ export type Refusal = (message: string, key: string) => object;
 
 /**
  * preHandler that answers 422 in the route's own refusal shape when a text of
- * the body (JSON or form) is longer than its limit:
- *   app.post('/api/x', { onRequest: requireUser, preHandler: limitTexts(refusal) }, …)
+ * the body (JSON or form) is longer than its limit (a signed-in route takes
+ * `signedInWithTextLimits` below):
+ *   app.post('/api/x', { preHandler: limitTexts(refusal) }, …)
  */
 export function limitTexts(refusal: Refusal) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {

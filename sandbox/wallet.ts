@@ -101,7 +101,7 @@ const subAccountEntry = (amount: number, description: string): SubAccountEntry =
 });
 
 /** The description of the history entry that takes a transfer's charge. */
-export const SUB_ACCOUNT_FEE_DESCRIPTION = 'Transfer fee';
+const SUB_ACCOUNT_FEE_DESCRIPTION = 'Transfer fee';
 
 /**
  * Takes the amount and its charge off the sub-account and puts the debit at
