@@ -59,6 +59,20 @@ const verifyBeneficiary = async () => {
   await post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY });
 };
 
+/** A registration that passes every check. */
+const registration = {
+  firstname: 'Zainab',
+  lastname: 'Musa',
+  email: 'zainab.musa@example.net',
+  mobile: '2348031234567',
+  country: 'Nigeria',
+  password: 'Secret@99',
+  username: 'zainabmusa',
+  company_name: 'Musa Textiles',
+  captcha: 1,
+  is_business: 1,
+};
+
 const longText = (length: number) => 'Rent for the shop '.repeat(Math.ceil(length / 18)).slice(0, length);
 
 describe('texts over their limit', () => {
@@ -77,23 +91,7 @@ describe('texts over their limit', () => {
     ],
     [
       'a registration name and address',
-      () =>
-        post(
-          '/api/auth/register',
-          {
-            firstname: longText(300),
-            lastname: 'Musa',
-            email: `${'z'.repeat(260)}@example.net`,
-            mobile: '2348031234567',
-            country: 'Nigeria',
-            password: 'Secret@99',
-            username: 'zainabmusa',
-            company_name: 'Musa Textiles',
-            captcha: 1,
-            is_business: 1,
-          },
-          {},
-        ),
+      () => post('/api/auth/register', { ...registration, firstname: longText(300), email: `${'z'.repeat(260)}@example.net` }, {}),
       {
         status: 'error',
         message: {
@@ -153,11 +151,27 @@ describe('texts over their limit', () => {
   it.each(['constructor', 'toString', 'hasOwnProperty', '__defineGetter__'])(
     'refuses an over-long text under a field named %s, which no object inherits a limit for',
     async (key) => {
+      const refusal = `The ${key.replaceAll('_', ' ')} field must not be greater than 255 characters.`;
+      const overlong = { [key]: longText(256) };
       const before = snapshot();
-      const reply = await bankTransfer({ [key]: longText(256) });
-      expect(reply.statusCode).toBe(422);
-      expect(reply.json()).toEqual({ error: `The ${key.replaceAll('_', ' ')} field must not be greater than 255 characters.` });
+      const replies = [
+        await bankTransfer(overlong),
+        await post('/api/createSaveTarget', {
+          target_name: 'Rent',
+          interval: 'monthly',
+          amount: '100',
+          target_date: '2099-01-01',
+          ...overlong,
+        }),
+        await post('/api/auth/register', { ...registration, ...overlong }, {}),
+      ];
+      expect(replies.map((reply) => [reply.statusCode, reply.json()])).toEqual([
+        [422, { error: refusal }],
+        [422, { success: false, errors: { [key]: [refusal] } }],
+        [422, { status: 'error', message: { [key]: [refusal] } }],
+      ]);
       expect(snapshot()).toEqual(before);
+      expect(app.sandbox.state.users.size).toBe(5);
     },
   );
 

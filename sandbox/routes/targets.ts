@@ -38,7 +38,8 @@ function targetJson(user: SandboxUser, target: SandboxTarget) {
 
 /** What is wrong with a new target's fields, by field; empty when nothing is. */
 function creationErrors(body: Body): Errors {
-  const errors: Errors = {};
+  // No prototype: a field named "constructor" or "toString" finds no inherited entry.
+  const errors: Errors = Object.create(null);
   const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string).trim() : '');
   const name = text('target_name');
   if (name === '') errors.target_name = ['The target name field is required.'];
