@@ -91,6 +91,9 @@ describeInBrowser('sub-accounts', (session) => {
     await page.getByText('Page 1 of 3').waitFor({ timeout: 10_000 });
     await page.getByText('Stock for December', { exact: true }).waitFor();
     await page.getByText('₦5000.00', { exact: true }).waitFor();
+    // Zenith Bank's fee has its own entry.
+    await page.getByText('Transfer fee', { exact: true }).waitFor();
+    await page.getByText('₦25.00', { exact: true }).waitFor();
   });
 
   it("refuses a wrong PIN with the server's text, and a redirected enquiry with its warning", async () => {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type Attempts, createAttempts } from './attempts';
+import { createNewIds, idCounter, type NewIds } from './ids';
 import type { MerchantBook } from './merchants';
 import { seed, type SandboxUser } from './seed';
 import type { SandboxCard } from './seed_card';
@@ -95,6 +96,8 @@ export interface SandboxState {
   targets: Map<number, SandboxTarget[]>;
   /** User id → the card, made from the seed on first use (undefined: no card). */
   cards: Map<number, SandboxCard | undefined>;
+  /** The next id of each collection rows are added to. */
+  newIds: NewIds;
   issueToken(userId: number): string;
   /**
    * Ends every bearer token of the user but `keep` (the token of the request that asked), and every
@@ -213,6 +216,7 @@ export function createState(options: StateOptions = {}): SandboxState {
     merchantBooks: new Map(),
     targets: new Map(),
     cards: new Map(),
+    newIds: createNewIds([...users.values()]),
     issueToken: (userId) => {
       const token = newToken(userId);
       tokens.set(token, userId);
@@ -251,7 +255,7 @@ export function createState(options: StateOptions = {}): SandboxState {
     },
     userByUsername: (username) => [...users.values()].find((user) => user.username === username),
     userByEmail: (email) => [...users.values()].find((user) => sameAddress(user.email, email)),
-    nextUserId: () => Math.max(0, ...users.keys()) + 1,
+    nextUserId: idCounter(Math.max(0, ...users.keys())),
     userForToken(token) {
       const userId = tokens.get(token);
       return userId === undefined ? undefined : users.get(userId);

@@ -198,6 +198,17 @@ describe('POST /api/transferfund', () => {
     });
   });
 
+  it('numbers a new beneficiary above every earlier one, also after 200,000 of them', async () => {
+    const { beneficiaries } = userOf(DEMO_USER_ID);
+    const template = beneficiaries[0]!;
+    for (let count = 0; count < 200_000; count += 1) {
+      beneficiaries.push({ ...template, accountNumber: String(count), id: app.sandbox.state.newIds.beneficiary() });
+    }
+    await enquire(NEW_ACCOUNT, 1);
+    expect((await transfer()).statusCode).toBe(200);
+    expect(beneficiaries.at(-1)).toMatchObject({ id: 200_003, accountNumber: NEW_ACCOUNT });
+  });
+
   it('needs a new enquiry for each transfer', async () => {
     await enquire();
     await transfer();

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { bearerToken, currentUser } from '../auth';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, text } from '../request_body';
 
 const PIN = /^\d{4}$/;
@@ -15,7 +15,7 @@ const MIN_PASSWORD_LENGTH = 8;
 export async function accountSettingsRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
 
-  app.post('/api/create_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/create_pin', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'new_pin');
@@ -27,7 +27,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN created successfully' };
   });
 
-  app.post('/api/change_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/change_pin', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPin = text(body, 'old_pin');
@@ -43,7 +43,7 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN changed successfully' };
   });
 
-  app.post('/api/change_password', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/change_password', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPassword = text(body, 'old_password');

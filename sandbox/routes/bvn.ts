@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, isCodeText, text } from '../request_body';
 
 const BVN = /^\d{11}$/;
@@ -26,13 +26,13 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
   const { pendingBvns: pendingBvn } = state;
 
-  app.get('/api/bvn_detail', { preHandler: requireUser }, async (request) => {
+  app.get('/api/bvn_detail', { onRequest: requireUser }, async (request) => {
     const { bvnStatus } = currentUser(request);
     if (bvnStatus === '') return { success: false, message: 'No BVN has been submitted yet.' };
     return { success: true, data: { bvn_status: bvnStatus } };
   });
 
-  app.post('/api/submitbvn', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/submitbvn', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');
@@ -50,7 +50,7 @@ export async function bvnRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'A verification code has been sent to your email.' };
   });
 
-  app.post('/api/bvn_OTP', { preHandler: [requireUser, limitTexts(refusals.successFalseError)] }, async (request, reply) => {
+  app.post('/api/bvn_OTP', signedInWithTextLimits(refusals.successFalseError), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const bvn = text(body, 'bvn');

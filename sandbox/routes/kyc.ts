@@ -3,7 +3,7 @@ import { createHash } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import { limitTexts, overlongField, refusals, tooLong } from '../limits';
+import { overlongField, refusals, signedInWithTextLimits, tooLong } from '../limits';
 import { type Body, isCodeText, text } from '../request_body';
 import { acceptMultipart, formDataOf } from '../multipart';
 
@@ -19,7 +19,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
   const { kycPhoneConfirmed: phoneConfirmed, kycSubmissions: submissions } = state;
   acceptMultipart(app);
 
-  app.post('/api/sendkycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
+  app.post('/api/sendkycOTP', signedInWithTextLimits(refusals.statusFalse), async (request, reply) => {
     const user = currentUser(request);
     const mobile = text(request.body as Body, 'mobile');
     if (mobile === undefined || mobile === '') return reply.code(422).send({ status: false, message: 'The mobile field is required.' });
@@ -30,7 +30,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'An OTP has been sent to your phone number.' };
   });
 
-  app.post('/api/verifykycOTP', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
+  app.post('/api/verifykycOTP', signedInWithTextLimits(refusals.statusFalse), async (request, reply) => {
     const user = currentUser(request);
     const otp = text(request.body as Body, 'otp') ?? '';
     const refused = { status: false, message: 'Invalid or expired OTP.' };
@@ -43,7 +43,7 @@ export async function kycRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: 'Phone number verified.' };
   });
 
-  app.post('/api/submitStage2', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/submitStage2', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const form = await formDataOf(request);
     if (!form) return reply.code(415).send({ status: false, message: 'Send the NIN and picture as multipart form data.' });

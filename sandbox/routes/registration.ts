@@ -40,7 +40,8 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
   // Answers every problem at once, field by field, as a form-validating back end does.
   app.post('/api/auth/register', async (request, reply) => {
     const body = bodyOf(request.body);
-    const errors: Record<string, string[]> = {};
+    // No prototype: a field named "constructor" or "toString" finds no inherited entry.
+    const errors: Record<string, string[]> = Object.create(null);
     const refuse = (field: string, text: string) => (errors[field] ??= []).push(text);
 
     for (const field of REQUIRED_TEXTS) {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { bearerToken, currentUser } from '../auth';
+import { limitTexts, refusals, signedInWithTextLimits } from '../limits';
 import { type Body, text } from '../request_body';
 import type { SandboxUser } from '../seed';
 import type { FingerToken } from '../state';
@@ -63,7 +63,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Login successful', token: newToken, user: signedInUser(user, state.issueFingerToken(user.id, newToken)) };
   });
 
-  app.post('/api/enable_finger_print', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/enable_finger_print', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const choice = text(body, 'finger_print');

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
-import { limitTexts, refusals } from '../limits';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, requiredTexts } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { credit, debit, kobo, letters, naira } from '../wallet';
@@ -38,12 +38,12 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return tried.outcome === 'wrong' ? { code: 400, error: 'Invalid PIN' } : undefined;
   };
 
-  app.get('/api/bank_list', { preHandler: requireUser }, async () => ({
+  app.get('/api/bank_list', { onRequest: requireUser }, async () => ({
     success: true,
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.get('/api/get_beneficiary', { preHandler: requireUser }, async (request) => {
+  app.get('/api/get_beneficiary', { onRequest: requireUser }, async (request) => {
     const user = currentUser(request);
     return {
       status: 'success',
@@ -61,7 +61,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/send_to_banks', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/send_to_banks', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber']);
@@ -96,7 +96,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/transferfund', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
+  app.post('/api/transferfund', signedInWithTextLimits(refusals.error), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, TRANSFER_FIELDS);
@@ -122,7 +122,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (enquiry.save && !alreadySaved) {
       const now = new Date().toISOString();
       user.beneficiaries.push({
-        id: Math.max(0, ...user.beneficiaries.map((saved) => saved.id)) + 1,
+        id: state.newIds.beneficiary(),
         name: enquiry.holder,
         bankName: bank.bankName,
         bankCode: bank.bankCode,
@@ -135,7 +135,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Transfer successful', data: { trx: entry.trx } };
   });
 
-  app.post('/api/send_to_pelmora_user', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/send_to_pelmora_user', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['amount', 'account_number']);
@@ -150,7 +150,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
   });
 
-  app.post('/api/performTransfer', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
+  app.post('/api/performTransfer', signedInWithTextLimits(refusals.error), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['amount', 'pin']);
