@@ -1,5 +1,6 @@
 // Exports the web build for a given back-end origin (the build fixes baseUrl at this point).
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -9,10 +10,22 @@ export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '
  * Exports the Expo project at `projectRoot` (the app unless given); `outputDir` is relative to it.
  * `env` adds build settings (the browser tests' own hooks); `sourceMaps` writes a .map beside each script
  * (the browser tests read them to see which modules load when).
+ * The app's Metro config keys the transform cache on the build's settings, so its exports reuse the cache;
+ * a project without that config (the bench's baseline) is built from an emptied cache.
  */
 export function exportWeb({ baseUrl, outputDir, projectRoot = root, env = {}, sourceMaps = false }) {
   console.log(`Exporting the web build for ${baseUrl} to ${outputDir}…`);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear', ...(sourceMaps ? ['--source-maps'] : [])];
+  const keyedCache = existsSync(path.join(projectRoot, 'metro.config.js'));
+  const args = [
+    'expo',
+    'export',
+    '--platform',
+    'web',
+    '--output-dir',
+    outputDir,
+    ...(keyedCache ? [] : ['--clear']),
+    ...(sourceMaps ? ['--source-maps'] : []),
+  ];
   const result = spawnSync('npx', args, {
     cwd: projectRoot,
     stdio: ['ignore', 'ignore', 'inherit'],
