@@ -5,7 +5,7 @@ const root = path.resolve(__dirname, '..', '..');
 
 /** The transform cache's version as Metro would read it from the project's config under these settings. */
 function cacheVersion(settings: Record<string, string>): string {
-  const env: Record<string, string | undefined> = { ...process.env, ...settings };
+  const env: NodeJS.ProcessEnv = { ...process.env, ...settings };
   for (const name of Object.keys(env)) if (name.startsWith('EXPO_PUBLIC_') && !(name in settings)) delete env[name];
   return execFileSync(process.execPath, ['-e', "process.stdout.write(require('./metro.config.js').cacheVersion)"], {
     cwd: root,
