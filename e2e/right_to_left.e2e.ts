@@ -326,7 +326,7 @@ describeInBrowser('right to left', (session) => {
     }
   });
 
-  it('shows the date picker in Arabic, laid out from the right', async () => {
+  it('shows the date picker in Arabic, laid out from the right, with the calendar alone', async () => {
     const { page, url } = session();
     await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
     await pushNamedRoute(page, '/targetScreen');
@@ -340,6 +340,11 @@ describeInBrowser('right to left', (session) => {
     // The close button is at the start of the dialog's bar, the right; Save at its end.
     expect(close.x).toBeGreaterThan(390 / 2);
     expect(save.x + save.width).toBeLessThan(close.x);
+    // The Arabic date format cannot be typed ("Type in date" is not offered); the calendar's day is saved.
+    expect(await dialog.getByRole('button', { name: 'اكتب التاريخ' }).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Target Date', { exact: true }).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
   });
 
   it("puts each value of a statement entry's receipt at the left, in one column, and says its status in Arabic", async () => {

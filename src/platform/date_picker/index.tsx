@@ -14,17 +14,34 @@ function pickerLanguage(languageCode: string): string {
   return languageCode in PICKER_TEXTS ? languageCode : 'en';
 }
 
+/** Marks that set a run's direction: left-to-right, right-to-left, Arabic letter. */
+const DIRECTION_MARKS = /[\u200e\u200f\u061c]/;
+
+/**
+ * Whether a date typed in the language's format can be read by the picker.
+ * Its typing field masks the text by the format's digits and separators, and
+ * the Arabic format holds direction marks around its slashes ("01‏/10‏/2020"),
+ * which no one types: the typed date would never be taken, and Save would
+ * keep the calendar's day. Such a language gets the calendar alone.
+ */
+function takesTypedDates(language: string): boolean {
+  const sample = new Intl.DateTimeFormat(language, { day: '2-digit', month: '2-digit', year: 'numeric' }).format(new Date(2020, 9, 1));
+  return !DIRECTION_MARKS.test(sample);
+}
+const TYPED_DATES = new Map(Object.keys(PICKER_TEXTS).map((language) => [language, takesTypedDates(language)]));
+
 /**
  * The calendar dialog of react-native-paper-dates, in the app's language. It
  * is written in JavaScript on react-native-paper, so Android and the browser
  * get the same dialog: a month calendar, and a pencil button for typing the
- * date. The dialog is the library's content in a modal of its own (as the
+ * date where the language's format can be typed. The dialog is the library's content in a modal of its own (as the
  * library's `DatePickerModal` lays it out) whose frame takes the app's
  * direction: a modal is drawn outside the app's frame (in the browser, at
  * the end of the page), so it would otherwise read left to right under Arabic.
  */
 function PaperDatePicker({ visible, initialDate, firstDate, lastDate, onPick, onDismiss }: DatePickerProps) {
   const { locale } = useLocalizations();
+  const language = pickerLanguage(locale.languageCode);
   const theme = useTheme();
   const { width } = useWindowDimensions();
   return (
@@ -40,7 +57,8 @@ function PaperDatePicker({ visible, initialDate, firstDate, lastDate, onPick, on
         <View style={styles.centre} pointerEvents="box-none">
           <View style={[styles.content, { backgroundColor: theme.colors.elevation.level3 }, width > 650 && styles.wide]}>
             <DatePickerModalContent
-              locale={pickerLanguage(locale.languageCode)}
+              locale={language}
+              allowEditing={TYPED_DATES.get(language) ?? false}
               mode="single"
               date={initialDate}
               validRange={{ startDate: firstDate, endDate: lastDate }}

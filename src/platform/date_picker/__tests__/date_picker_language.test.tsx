@@ -43,4 +43,13 @@ describe('the date picker', () => {
     if (title) expect(screen.getByText(title)).toBeOnTheScreen();
     expect(frameDirection(save)).toBe(direction);
   });
+
+  it.each([
+    ['en', 'Type in date', true],
+    ['id', 'Ketik tanggal', true],
+    ['ar', 'اكتب التاريخ', false],
+  ])('in the language %s offers typing the date (%s) only where its format can be typed: %s', async (language, typeIn, offered) => {
+    await openIn(language);
+    expect(screen.queryByRole('button', { name: typeIn }) !== null).toBe(offered);
+  });
 });
