@@ -4,6 +4,7 @@ import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { useFieldFocus } from './field_focus';
+import { useHintSide } from './hint_side';
 
 interface BoxedFieldProps {
   controller: TextController;
@@ -24,6 +25,7 @@ export const BoxedField = observer(function BoxedField({
   readOnly = false,
 }: BoxedFieldProps) {
   const focus = useFieldFocus();
+  const hintSide = useHintSide(controller.text);
   return (
     <View style={[styles.box, focus.box]}>
       <TextInput
@@ -40,7 +42,7 @@ export const BoxedField = observer(function BoxedField({
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.input, focus.input]}
+        style={[styles.input, hintSide, focus.input]}
       />
     </View>
   );

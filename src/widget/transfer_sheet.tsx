@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { useHintSide } from './hint_side';
 
 interface TransferSheetProps {
   visible: boolean;
@@ -46,6 +47,7 @@ interface SearchFieldProps {
 
 /** The outlined, rounded search field at the top of a sheet. */
 export const SearchField = observer(function SearchField({ controller, name, labelled }: SearchFieldProps) {
+  const hintSide = useHintSide(controller.text);
   return (
     <TextInput
       mode="outlined"
@@ -60,7 +62,7 @@ export const SearchField = observer(function SearchField({ controller, name, lab
       left={<TextInput.Icon icon="magnify" accessible={false} aria-hidden forceTextInputFocus />}
       outlineStyle={styles.outline}
       activeOutlineColor={palette.primary}
-      style={styles.search}
+      style={[styles.search, hintSide]}
     />
   );
 });
