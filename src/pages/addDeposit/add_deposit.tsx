@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import { type FieldFocus, useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -162,19 +163,21 @@ export function AddDepositScreen() {
       </TransferSheet>
       <Portal>
         <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={styles.dialog}>
-          <View style={styles.dialogBody}>
-            <View style={[styles.tick, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-              <MaterialIcons name="check" size={circle * 0.6} color={palette.white} />
+          <ModalLayer open={dialogOpen} name={t('add_deposite.succeess')}>
+            <View style={styles.dialogBody}>
+              <View style={[styles.tick, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+                <MaterialIcons name="check" size={circle * 0.6} color={palette.white} />
+              </View>
+              <Text style={styles.dialogTitle}>{t('add_deposite.succeess')}</Text>
+              <Text style={styles.dialogText}>{t('add_deposite.congratulation')}</Text>
             </View>
-            <Text style={styles.dialogTitle}>{t('add_deposite.succeess')}</Text>
-            <Text style={styles.dialogText}>{t('add_deposite.congratulation')}</Text>
-          </View>
-          <View style={styles.divider} />
-          <Dialog.Actions>
-            <Pressable role="button" aria-label={t('add_deposite.okay')} onPress={() => setDialogOpen(false)} style={styles.okay}>
-              <Text style={styles.okayText}>{t('add_deposite.okay')}</Text>
-            </Pressable>
-          </Dialog.Actions>
+            <View style={styles.divider} />
+            <Dialog.Actions>
+              <Pressable role="button" aria-label={t('add_deposite.okay')} onPress={() => setDialogOpen(false)} style={styles.okay}>
+                <Text style={styles.okayText}>{t('add_deposite.okay')}</Text>
+              </Pressable>
+            </Dialog.Actions>
+          </ModalLayer>
         </Dialog>
       </Portal>
     </View>

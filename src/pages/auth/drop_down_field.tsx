@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 
 export interface DropDownOption<T> {
   /** Shown as given, already translated where it should be. */
@@ -54,26 +55,28 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
           style={styles.sheetWrapper}
           contentContainerStyle={styles.sheet}
         >
-          <View role="menu" aria-label={label}>
-            <Text style={styles.title}>{label}</Text>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {options.map((option, index) => (
-                <Pressable
-                  key={`${index}:${option.label}`}
-                  role="menuitem"
-                  aria-label={option.label}
-                  onPress={() => {
-                    close();
-                    onSelect(option.value);
-                  }}
-                  style={styles.entry}
-                >
-                  <Text style={index === selectedIndex ? styles.entryChosen : styles.entryText}>{option.label}</Text>
-                  {index === selectedIndex && <MaterialIcons name="check" size={20} color={palette.primary} />}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+          <ModalLayer open={open} name={label}>
+            <View role="menu" aria-label={label}>
+              <Text style={styles.title}>{label}</Text>
+              <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+                {options.map((option, index) => (
+                  <Pressable
+                    key={`${index}:${option.label}`}
+                    role="menuitem"
+                    aria-label={option.label}
+                    onPress={() => {
+                      close();
+                      onSelect(option.value);
+                    }}
+                    style={styles.entry}
+                  >
+                    <Text style={index === selectedIndex ? styles.entryChosen : styles.entryText}>{option.label}</Text>
+                    {index === selectedIndex && <MaterialIcons name="check" size={20} color={palette.primary} />}
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </ModalLayer>
         </Modal>
       </Portal>
     </>
