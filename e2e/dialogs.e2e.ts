@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { openService, pick } from './bill_steps';
+import { focusLook, ringedByApp } from './focus_look';
 import { describeInBrowser } from './harness';
 import { signInToHome } from './steps';
 
@@ -76,12 +77,19 @@ describeInBrowser('dialogs and sheets', (session) => {
     expect(await accessibleNames(page)).toContain('Pay Now');
   });
 
-  it('keeps Tab and the accessibility tree inside a picker sheet, and gives focus back to its field when a row is chosen', async () => {
+  it('rings a picker field as the app does, keeps Tab and the accessibility tree inside its sheet, and gives focus back to it when a row is chosen', async () => {
     const { page, url } = session();
     await signInToHome(page, url);
     await openService(page, 'Education');
     await page.getByRole('heading', { name: 'Education Payment' }).waitFor();
+    // The picker fields take the app's ring, not the browser's.
     await page.getByRole('button', { name: 'Education Name', exact: true }).focus();
+    await page.keyboard.press('Tab');
+    const variations = await focusLook(page);
+    expect(variations.name).toBe('Variations Codes');
+    expect(ringedByApp(variations)).toBe(true);
+    await page.keyboard.press('Shift+Tab');
+    expect(ringedByApp(await focusLook(page))).toBe(true);
     await page.keyboard.press('Enter');
     const row = page.getByRole('button', { name: 'WAEC Result Checker', exact: true });
     await row.waitFor();

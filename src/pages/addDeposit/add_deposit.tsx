@@ -52,6 +52,8 @@ const Field = observer(function Field({ controller, hint, numeric, focus }: Fiel
       value={controller.text}
       onChangeText={controller.setText}
       editable={numeric}
+      // The account field's one Tab stop is its box.
+      focusable={numeric}
       placeholder={hint}
       aria-label={hint}
       placeholderTextColor={palette.grey}
@@ -126,7 +128,14 @@ export function AddDepositScreen() {
         </View>
         <Text style={styles.small}>{t('add_deposite.your_rate')}</Text>
         {heading('add_deposite.deposit_to')}
-        <Pressable role="button" aria-label="Choose the account" onPress={() => setSheetOpen(true)} style={[styles.box, accountFocus.box]}>
+        <Pressable
+          role="button"
+          aria-label="Choose the account"
+          onPress={() => setSheetOpen(true)}
+          onFocus={accountFocus.onFocus}
+          onBlur={accountFocus.onBlur}
+          style={[styles.box, accountFocus.input, accountFocus.box]}
+        >
           <Field controller={fields.accountController} hint={t('add_deposite.select_account')} numeric={false} focus={accountFocus} />
           <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
         </Pressable>

@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
 import { ModalLayer } from '../../widget/modal_layer';
 
 export interface DropDownOption<T> {
@@ -32,6 +33,7 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
   const [open, setOpen] = useState(false);
   const selected = options[selectedIndex];
   const close = () => setOpen(false);
+  const focus = useFieldFocus();
 
   return (
     <>
@@ -40,7 +42,9 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
         aria-label={selected ? `${label}: ${selected.label}` : label}
         aria-expanded={open}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.box, focus.input, focus.box]}
       >
         <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
           {selected?.label ?? hint ?? ''}
