@@ -9,7 +9,7 @@ import { type FocusReturn, focusLayer, rememberFocus } from './layer_focus';
  * of the focus order, as a page under a pushed page is.
  */
 class CoveringLayers {
-  open = 0;
+  private count = 0;
   /** Where focus was when the first of the open layers opened; it goes back there when the last one closes. */
   private opener: FocusReturn | null = null;
 
@@ -18,16 +18,16 @@ class CoveringLayers {
   }
 
   get anyOpen(): boolean {
-    return this.open > 0;
+    return this.count > 0;
   }
 
   add(): void {
-    if (this.open === 0) this.opener = rememberFocus();
-    this.open++;
+    if (this.count === 0) this.opener = rememberFocus();
+    this.count++;
   }
 
   remove(): void {
-    this.open--;
+    this.count--;
   }
 
   /** Once `page` is uncovered: gives focus back to the control that opened the layers, when it is on that page. */
