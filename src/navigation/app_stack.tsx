@@ -10,6 +10,7 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { palette } from '../theme/palette';
+import { CoverablePage } from './coverable_page';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
 import { keepPages, pageById } from './pages';
 import type { RouteTable } from './route_table';
@@ -33,7 +34,7 @@ const driver: StackDriver = {
 };
 
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
-  return pageById(route.params.pageId) ?? null;
+  return <CoverablePage>{pageById(route.params.pageId) ?? null}</CoverablePage>;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -59,8 +59,16 @@ interface BoxedPickerProps {
 
 /** A read-only boxed field that opens a picker when tapped. */
 export function BoxedPicker({ text, hint, name, onTap }: BoxedPickerProps) {
+  const focus = useFieldFocus();
   return (
-    <Pressable role="button" aria-label={text === '' ? name : `${name}: ${text}`} onPress={onTap} style={[styles.box, styles.pickerBox]}>
+    <Pressable
+      role="button"
+      aria-label={text === '' ? name : `${name}: ${text}`}
+      onPress={onTap}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.box, styles.pickerBox, focus.input, focus.box]}
+    >
       <Text numberOfLines={1} style={text === '' ? styles.hint : styles.value}>
         {text === '' ? hint : text}
       </Text>
