@@ -44,6 +44,8 @@ const SENTENCE = /[A-Za-z]+ +[A-Za-z]/y;
 export const KEY_LOOKBACK = 120;
 /** What every rule needs in a text: a separator, a quote, a tag or a scheme name. Most texts of a reply have none. */
 const ANY_RULE = /[=:<"',]|bearer|basic|digest|dpop/i;
+/** What the rules before the pairs need: a header or scheme name, an address or a tag. */
+const ANY_HEADER_RULE = /authorization|cookie|bearer|basic|digest|dpop|:\/\/|</i;
 const MASK_AFTER_LABEL = `$1${MASK}`;
 const MASK_AFTER_SCHEME = `$1$2${MASK}`;
 
@@ -249,17 +251,18 @@ function maskPairs(text: string): string {
 /** Masks the secrets of a text that is not JSON. */
 export function maskFreeText(text: string): string {
   if (!ANY_RULE.test(text)) return text;
-  return maskPairs(
-    text
-      .replace(AUTHORIZATION, MASK_AFTER_LABEL)
-      .replace(COOKIE_HEADER, MASK_AFTER_LABEL)
-      .replace(SCHEME_CREDENTIAL, MASK_AFTER_SCHEME)
-      .replace(CAPITALISED_SCHEME_CREDENTIAL, MASK_AFTER_SCHEME)
-      .replace(ADDRESS_PASSWORD, MASK_AFTER_LABEL)
-      .replace(TAG, (match, tag: string, attributes: string) =>
-        isSecretFreeTextKey(tag.slice(-LONGEST_KEY), undefined) ? `<${tag}${attributes}>${MASK}` : match,
-      ),
-  );
+  const ruled = !ANY_HEADER_RULE.test(text)
+    ? text
+    : text
+        .replace(AUTHORIZATION, MASK_AFTER_LABEL)
+        .replace(COOKIE_HEADER, MASK_AFTER_LABEL)
+        .replace(SCHEME_CREDENTIAL, MASK_AFTER_SCHEME)
+        .replace(CAPITALISED_SCHEME_CREDENTIAL, MASK_AFTER_SCHEME)
+        .replace(ADDRESS_PASSWORD, MASK_AFTER_LABEL)
+        .replace(TAG, (match, tag: string, attributes: string) =>
+          isSecretFreeTextKey(tag.slice(-LONGEST_KEY), undefined) ? `<${tag}${attributes}>${MASK}` : match,
+        );
+  return maskPairs(ruled);
 }
 
 /** Characters of a bare value's start: what a key's value may hold before a `[` or `{` ("token=ab["). */

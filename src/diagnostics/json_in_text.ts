@@ -196,6 +196,12 @@ class JsonReader {
         this.pos = this.text.length;
         return 'stopped';
       }
+      if (end - this.pos > this.out.room) {
+        // A key longer than the line shows is written cut, like a text value, and not judged.
+        this.out.put(`"${maskedContent(this.text.slice(this.pos + 1, this.pos + 1 + this.out.room))}`);
+        this.pos = end;
+        return 'stopped';
+      }
       const written = this.text.slice(this.pos, end);
       WHITESPACE.lastIndex = end;
       const colon = end + (WHITESPACE.exec(this.text)?.[0].length ?? 0);
