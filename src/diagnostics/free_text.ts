@@ -198,7 +198,8 @@ function keyOfQuotedValue(text: string, index: number, lower: number): FoundKey 
   if (text[index] === ',') {
     let before = open;
     while (before > lower && isSpaceCode(text.charCodeAt(before - 1))) before--;
-    if (text[before - 1] !== '[' && text[before - 1] !== '(') return undefined;
+    // The bracket may be gone already: read as the start of a JSON list that the quote ended.
+    if (before > 0 && text[before - 1] !== '[' && text[before - 1] !== '(') return undefined;
   }
   return { start: open, key: decodedKey(text.slice(open + 1, close - 1)), label: [] };
 }

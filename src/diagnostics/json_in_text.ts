@@ -8,6 +8,12 @@ import { KEY_LOOKBACK, keyAtEnd, maskFreeText } from './free_text';
 import { MASK } from './mask';
 import { isSecretKey, isSecretPairKey, type KeyContext } from './secret_keys';
 
+interface WriterMark {
+  parts: number;
+  length: number;
+  cutAt: number;
+}
+
 /** Output written up to a limit, and a little past it. */
 export class MaskedWriter {
   private readonly parts: string[] = [];
@@ -33,6 +39,17 @@ export class MaskedWriter {
     if (whole && this.length < this.limit && this.length + text.length > this.limit) this.cutAt = this.length + text.length;
     this.parts.push(text);
     this.length += text.length;
+  }
+
+  /** Where the output stands, to take back what was written after it. */
+  mark(): WriterMark {
+    return { parts: this.parts.length, length: this.length, cutAt: this.cutAt };
+  }
+
+  rewind(mark: WriterMark): void {
+    this.parts.length = mark.parts;
+    this.length = mark.length;
+    this.cutAt = mark.cutAt;
   }
 
   text(): string {
@@ -72,6 +89,11 @@ function jsonStart(text: string, from: number, to: number): number {
     return index;
   }
   return -1;
+}
+
+function skipWhitespace(text: string, from: number): number {
+  WHITESPACE.lastIndex = from;
+  return from + (WHITESPACE.exec(text)?.[0].length ?? 0);
 }
 
 /** The index after the closing quote of the JSON text opening at `start`, or -1 when the text ends first. */
@@ -203,8 +225,7 @@ class JsonReader {
         return 'stopped';
       }
       const written = this.text.slice(this.pos, end);
-      WHITESPACE.lastIndex = end;
-      const colon = end + (WHITESPACE.exec(this.text)?.[0].length ?? 0);
+      const colon = skipWhitespace(this.text, end);
       // A key followed by something else (`"pin"=>`, `"pin" "1234"`) is left to the free-text rules, key and all.
       if (colon < this.text.length && this.text[colon] !== ':') return 'notJson';
       const key = decoded(written);
@@ -231,12 +252,19 @@ class JsonReader {
     }
     const pairKey = this.text[this.pos] === '"' ? this.pairKey() : undefined;
     for (let entry = 0; ; entry++) {
+      const entryStart = this.pos;
+      const written = this.out.mark();
       const outcome =
         entry === 1 && pairKey !== undefined && isSecretPairKey(pairKey)
           ? this.masked()
           : this.value({ parent: context.parent, listEntry: true }, depth);
       if (outcome !== 'read') return outcome;
       const next = this.next(']');
+      if (next === 'notJson' && this.text[skipWhitespace(this.text, entryStart)] === '"') {
+        // A text followed by something else (`["pin"=>`, `["pin" "1234"]`) is left to the free-text rules with what follows it.
+        this.out.rewind(written);
+        this.pos = entryStart;
+      }
       if (next !== 'more') return next;
     }
   }
