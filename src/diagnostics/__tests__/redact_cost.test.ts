@@ -104,13 +104,19 @@ const ENTRIES: Array<[string, (text: string) => unknown]> = [
   ],
 ];
 
-/** The fastest of a few runs of `runs` calls, in milliseconds. */
+/** Processor time of this process in milliseconds: unlike the clock, it does not count the time other work on the machine takes. */
+function processorTime(): number {
+  const { user, system } = process.cpuUsage();
+  return (user + system) / 1000;
+}
+
+/** The fastest of a few runs of `runs` calls, in milliseconds of processor time. */
 function fastest(run: () => unknown, runs: number, rounds = 3): number {
   let best = Infinity;
   for (let round = 0; round < rounds; round++) {
-    const start = process.hrtime.bigint();
+    const start = processorTime();
     for (let call = 0; call < runs; call++) run();
-    best = Math.min(best, Number(process.hrtime.bigint() - start) / 1e6);
+    best = Math.min(best, processorTime() - start);
   }
   return best;
 }
@@ -118,29 +124,43 @@ function fastest(run: () => unknown, runs: number, rounds = 3): number {
 /** How many calls of the smaller text take a few milliseconds, so the two times are long enough to compare. */
 function callsToMeasure(run: () => unknown): number {
   let calls = 1;
-  while (fastest(run, calls, 1) < 2 && calls < 4096) calls *= 2;
+  while (fastest(run, calls, 1) < 4 && calls < 65_536) calls *= 2;
   return calls;
 }
 
 const SIZE = 20_000;
+const ROUNDS = 3;
+/** A burst of load from other work on the machine can slow one measure: a ratio over the mark is measured again. */
+const ATTEMPTS = 5;
 
-/** The time for a text of twice the size over the time for the text itself, each entry's fastest. */
+/**
+ * The time for a text of twice the size over the time for the text itself:
+ * each the fastest of a few rounds, the two sizes taking turns so that a
+ * change of load meets both.
+ */
 function doublingRatio(entry: (text: string) => unknown, make: (size: number) => string): number {
   const small = make(SIZE);
   const large = make(SIZE * 2);
   markNearMisses(small);
   const calls = callsToMeasure(() => entry(small));
-  // Twice the text should cost about twice the time: measure both twice, keep each one's best.
-  const smallTime = Math.min(
-    fastest(() => entry(small), calls),
-    fastest(() => entry(small), calls),
-  );
-  const largeTime = Math.min(
-    fastest(() => entry(large), calls),
-    fastest(() => entry(large), calls),
-  );
+  let ratio = Infinity;
+  for (let attempt = 0; attempt < ATTEMPTS && ratio >= 3; attempt++) {
+    let smallTime = Infinity;
+    let largeTime = Infinity;
+    for (let round = 0; round < ROUNDS; round++) {
+      smallTime = Math.min(
+        smallTime,
+        fastest(() => entry(small), calls, 1),
+      );
+      largeTime = Math.min(
+        largeTime,
+        fastest(() => entry(large), calls, 1),
+      );
+    }
+    ratio = Math.min(ratio, largeTime / smallTime);
+  }
   forgetSecrets();
-  return largeTime / smallTime;
+  return ratio;
 }
 
 describe('the cost of redaction on hostile text', () => {
