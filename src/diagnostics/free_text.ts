@@ -49,11 +49,9 @@ const ANY_HEADER_RULE = /authorization|cookie|bearer|basic|digest|dpop|:\/\/|</i
 const MASK_AFTER_LABEL = `$1${MASK}`;
 const MASK_AFTER_SCHEME = `$1$2${MASK}`;
 
-const CODE_0 = 0x30;
-const CODE_9 = 0x39;
-
+/** Letters and digits. */
 function isWordCode(code: number): boolean {
-  return (code >= CODE_0 && code <= CODE_9) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
+  return (code >= 0x30 && code <= 0x39) || (code >= 0x41 && code <= 0x5a) || (code >= 0x61 && code <= 0x7a);
 }
 
 /** Characters of a key: letters, digits and `_ . % + [ ] -`. */
@@ -183,12 +181,7 @@ function separatorAt(text: string, index: number): number {
  */
 function keyOfQuotedValue(text: string, index: number, lower: number): FoundKey | undefined {
   let close = index;
-  if (text[index] === ',') {
-    while (close > lower && isSpaceCode(text.charCodeAt(close - 1))) close--;
-  } else {
-    while (close > lower && isSpaceCode(text.charCodeAt(close - 1))) close--;
-    if (close === index && text[close - 1] !== text[index]) return undefined;
-  }
+  while (close > lower && isSpaceCode(text.charCodeAt(close - 1))) close--;
   const quote = text[close - 1];
   if (!isQuote(quote) || close - 1 <= lower) return undefined;
   let open = close - 2;
