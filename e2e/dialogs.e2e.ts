@@ -123,4 +123,26 @@ describeInBrowser('dialogs and sheets', (session) => {
     await page.getByText('Are you sure you want to log out?').waitFor({ state: 'hidden' });
     expect(await focusStop(page)).toEqual({ name: 'Logout', dialog: null });
   });
+
+  it('keeps Tab and the accessibility tree inside the date picker, and gives focus back to the date button when it closes', async () => {
+    const { page, url } = session();
+    await signInToHome(page, url);
+    await page.getByRole('button', { name: 'Target', exact: true }).click();
+    await page.getByRole('button', { name: 'New Target' }).click();
+    await page.getByRole('heading', { name: 'Create a New Save Target' }).waitFor();
+    const dateButton = page.getByRole('button', { name: 'Pick the target date' });
+    await dateButton.focus();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Save' }).waitFor();
+
+    expect((await focusStop(page)).dialog).toBe('Select date');
+    expect(outside(await tabStops(page, 10), 'Select date')).toEqual([]);
+    const names = await accessibleNames(page);
+    expect(names).toContain('Save');
+    expect(['Add Target', 'Target Name', 'Create a New Save Target'].filter((name) => names.includes(name))).toEqual([]);
+
+    await page.getByRole('button', { name: 'Close' }).filter({ visible: true }).last().click();
+    await page.getByRole('button', { name: 'Save' }).waitFor({ state: 'hidden' });
+    expect(await focusStop(page)).toEqual({ name: 'Pick the target date', dialog: null });
+  });
 });

@@ -334,7 +334,7 @@ describeInBrowser('right to left', (session) => {
     await page.getByRole('button', { name: 'Pick the target date' }).click();
 
     // The date-picker library's own Arabic: "Select date", "Save" and "Close".
-    const dialog = page.getByRole('dialog').filter({ has: page.getByText('حدد تاريخ', { exact: true }) });
+    const dialog = page.getByRole('dialog', { name: 'حدد تاريخ', exact: true });
     await dialog.waitFor({ timeout: 10_000 });
     const [save, close] = [await box(dialog.getByRole('button', { name: 'حفظ' })), await box(dialog.getByRole('button', { name: 'أغلق' }))];
     // The close button is at the start of the dialog's bar, the right; Save at its end.

@@ -3,6 +3,7 @@ import { useTheme } from 'react-native-paper';
 import { ar, DatePickerModalContent, en, hi, id, registerTranslation, type TranslationsType, zh } from 'react-native-paper-dates';
 import { isRightToLeft, type SUPPORTED_LANGUAGES } from '../../localization/locale';
 import { useLocalizations } from '../../localization/localization';
+import { ModalLayer } from '../../widget/modal_layer';
 import type { DatePicker as DatePickerType, DatePickerProps } from './types';
 
 /** The library's own texts for each of the app's languages (English for one it has none for). */
@@ -10,8 +11,8 @@ const PICKER_TEXTS: Readonly<Record<(typeof SUPPORTED_LANGUAGES)[number], Transl
 for (const [language, texts] of Object.entries(PICKER_TEXTS)) registerTranslation(language, texts);
 
 /** The picker's language: the app's, or English for a code the table does not hold. */
-function pickerLanguage(languageCode: string): string {
-  return languageCode in PICKER_TEXTS ? languageCode : 'en';
+function pickerLanguage(languageCode: string): keyof typeof PICKER_TEXTS {
+  return languageCode in PICKER_TEXTS ? (languageCode as keyof typeof PICKER_TEXTS) : 'en';
 }
 
 /** Marks that set a run's direction: left-to-right, right-to-left, Arabic letter. */
@@ -38,6 +39,8 @@ const TYPED_DATES = new Map(Object.keys(PICKER_TEXTS).map((language) => [languag
  * library's `DatePickerModal` lays it out) whose frame takes the app's
  * direction: a modal is drawn outside the app's frame (in the browser, at
  * the end of the page), so it would otherwise read left to right under Arabic.
+ * Its content is a modal layer, as every dialog's: the page beneath is covered
+ * while it is open, and focus goes back to the field's button when it closes.
  */
 function PaperDatePicker({ visible, initialDate, firstDate, lastDate, onPick, onDismiss }: DatePickerProps) {
   const { locale } = useLocalizations();
@@ -55,7 +58,11 @@ function PaperDatePicker({ visible, initialDate, firstDate, lastDate, onPick, on
       <View style={[StyleSheet.absoluteFill, { direction: isRightToLeft(locale) ? 'rtl' : 'ltr' }]}>
         <Pressable accessible={false} onPress={onDismiss} style={[StyleSheet.absoluteFill, { backgroundColor: theme.colors.backdrop }]} />
         <View style={styles.centre} pointerEvents="box-none">
-          <View style={[styles.content, { backgroundColor: theme.colors.elevation.level3 }, width > 650 && styles.wide]}>
+          <ModalLayer
+            open={visible}
+            name={PICKER_TEXTS[language].selectSingle}
+            style={[styles.content, { backgroundColor: theme.colors.elevation.level3 }, width > 650 && styles.wide]}
+          >
             <DatePickerModalContent
               locale={language}
               allowEditing={TYPED_DATES.get(language) ?? false}
@@ -67,7 +74,7 @@ function PaperDatePicker({ visible, initialDate, firstDate, lastDate, onPick, on
               onDismiss={onDismiss}
               onConfirm={({ date }) => (date ? onPick(date) : onDismiss())}
             />
-          </View>
+          </ModalLayer>
         </View>
       </View>
     </Modal>
