@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
 import { pushNamedRoute } from './named_route';
-import { openApp, seeText, signIn, signInToHome } from './steps';
+import { atRest, openApp, seeText, signIn, signInToHome } from './steps';
 
 const newestReference = seed().users.find((user) => user.username === 'longstatement')?.statement[0]?.trx ?? 'missing entry';
 
@@ -20,7 +20,7 @@ const listOffset = async (inside: Locator): Promise<number> => (await scrollerOf
 
 /** Scrolls the list under the pointer with the mouse wheel, as a person would, and answers where it stopped. */
 async function scrollBy(page: Page, inside: Locator, pixels: number): Promise<number> {
-  // Hovering waits for the page to have come to rest.
+  await atRest(inside);
   await inside.hover();
   await page.mouse.wheel(0, pixels);
   await page.waitForFunction((moved) => moved.list.scrollTop >= moved.least, { list: await scrollerOf(inside), least: pixels / 2 });
@@ -74,7 +74,8 @@ describeInBrowser('a page under a pushed page', (session) => {
     await signInToHome(page, url);
     await page.getByRole('button', { name: 'See all' }).click();
     await page.getByRole('heading', { name: 'Statement' }).waitFor();
-    await page.getByRole('heading', { name: 'Latest transaction' }).waitFor({ state: 'hidden' });
+    // Hidden once the statement has come in over it.
+    await page.getByText('See all', { exact: true }).waitFor({ state: 'hidden' });
 
     const reached = new Set<string>();
     for (let step = 0; step < 40; step++) {
