@@ -5,7 +5,7 @@ import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
 import { pushNamedRoute } from './named_route';
 import { inkColumns } from './png';
-import { openApp, signIn } from './steps';
+import { atRest, openApp, signIn } from './steps';
 
 type Texts = Record<string, unknown>;
 const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'languages', 'ar.json'), 'utf8')) as Texts;
@@ -167,6 +167,8 @@ describeInBrowser('right to left', (session) => {
 
     const expectRows = async (rightToLeft: boolean) => {
       await page.getByRole('radio').first().waitFor({ timeout: 10_000 });
+      // Measured once the page has slid in.
+      await atRest(page.getByRole('radio').first());
       for (const row of await page.getByRole('radio').all()) {
         const name = await row.getAttribute('aria-label');
         const [card, circle, text] = [

@@ -78,9 +78,9 @@ describeInBrowser('transfers', (session) => {
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    // A new shell with nothing beneath it: the receipt and the confirmation are gone.
-    expect(await page.getByText('Transfer Successful').count()).toBe(0);
-    expect(await page.getByText('Bank Transfer Details').count()).toBe(0);
+    // A new shell with nothing beneath it: once it has come in, the receipt and the confirmation are gone.
+    await page.getByText('Transfer Successful').waitFor({ state: 'detached' });
+    await page.getByText('Bank Transfer Details').waitFor({ state: 'detached' });
     const newest = page.getByRole('button', { name: /^(Inward|Outward), / }).first();
     await newest.waitFor({ timeout: 10_000 });
     expect(await newest.getAttribute('aria-label')).toMatch(/^Outward, Success, -₦5000\.00, /);

@@ -8,9 +8,9 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme/palette';
-import { CoverablePage } from './coverable_page';
+import { CoverablePage, detachCoveredPages } from './coverable_page';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
 import { keepPages, pageById } from './pages';
 import type { RouteTable } from './route_table';
@@ -34,7 +34,8 @@ const driver: StackDriver = {
 };
 
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
-  return <CoverablePage>{pageById(route.params.pageId) ?? null}</CoverablePage>;
+  const page = pageById(route.params.pageId);
+  return page ? <CoverablePage>{page}</CoverablePage> : null;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -71,23 +72,31 @@ export function AppStack({ routes, firstPageId }: AppStackProps) {
       }}
       onStateChange={(state) => keepPages(pageIds(state))}
     >
-      <Stack.Navigator initialRouteName={DIRECT_ROUTE.platform} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-        <Stack.Screen
-          name={DIRECT_ROUTE.platform}
-          component={PageHost}
-          initialParams={{ pageId: firstPageId }}
-          options={transitionOptions.platform}
-        />
-        <Stack.Screen name={DIRECT_ROUTE.slide} component={PageHost} options={transitionOptions.slide} />
-        {Object.entries(routes).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={PageHost} options={transitionOptions[entry.transition]} />
-        ))}
-      </Stack.Navigator>
+      <View style={styles.stack}>
+        <Stack.Navigator
+          initialRouteName={DIRECT_ROUTE.platform}
+          screenOptions={{ headerShown: false, cardStyle: styles.card, detachPreviousScreen: detachCoveredPages }}
+        >
+          <Stack.Screen
+            name={DIRECT_ROUTE.platform}
+            component={PageHost}
+            initialParams={{ pageId: firstPageId }}
+            options={transitionOptions.platform}
+          />
+          <Stack.Screen name={DIRECT_ROUTE.slide} component={PageHost} options={transitionOptions.slide} />
+          {Object.entries(routes).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} component={PageHost} options={transitionOptions[entry.transition]} />
+          ))}
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // A page sliding in starts beyond the window's right edge: clipped here, it never widens the document,
+  // which a phone's browser would answer by zooming the whole page out.
+  stack: { flex: 1, overflow: 'hidden' },
   // On the web the stack would otherwise let a card grow past the window and
   // scroll the whole document, taking the shell's tab bar off screen: every
   // card is exactly the window's size and its page scrolls inside.
