@@ -12,3 +12,18 @@ export function sandboxUser(app: FastifyInstance, id = DEMO_USER_ID): SandboxUse
 export function bearerFor(app: FastifyInstance, userId = DEMO_USER_ID): { authorization: string } {
   return { authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` };
 }
+
+/** A registration body that passes every check, with `changes` over it. */
+export const validRegistration = (changes: Record<string, unknown> = {}) => ({
+  firstname: 'Zainab',
+  lastname: 'Musa',
+  email: 'zainab.musa@example.net',
+  mobile: '2348031234567',
+  country: 'Nigeria',
+  password: 'Secret@99',
+  username: 'zainabmusa',
+  company_name: 'Musa Textiles',
+  captcha: 1,
+  is_business: 1,
+  ...changes,
+});

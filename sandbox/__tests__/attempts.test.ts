@@ -4,6 +4,7 @@ import { createAttempts } from '../attempts';
 import { DEMO_USER_ID, UNCONFIRMED_USER_ID } from '../seed';
 import { createSandbox } from '../server';
 import type { SentMail } from '../state';
+import { movableClock } from '../../jest/movable_clock';
 import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 const SECOND_USER_ID = 2;
@@ -13,22 +14,15 @@ const KEMI = 'kemi.bello@example.com';
 const ACCESS = { beneficiaryBankCode: '044', beneficiaryBankName: 'Access Bank', beneficiaryAccountNumber: '2093847561' };
 
 let app: FastifyInstance;
-let clockOffset = 0;
+const later = movableClock();
 
 beforeEach(() => {
-  clockOffset = 0;
-  const realNow = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   app = createSandbox({ log: () => {} });
 });
 afterEach(async () => {
   await app.close();
-  jest.restoreAllMocks();
 });
 
-const later = (seconds: number) => {
-  clockOffset += seconds * 1000;
-};
 const post = (url: string, payload: object, userId?: number) =>
   app.inject({ method: 'POST', url, payload, headers: userId === undefined ? {} : bearerFor(app, userId) });
 

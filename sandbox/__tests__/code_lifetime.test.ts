@@ -3,6 +3,7 @@ import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 import { DEMO_USER_ID } from '../seed';
 import { createSandbox, type SandboxOptions } from '../server';
 import type { SentMail } from '../state';
+import { movableClock } from '../../jest/movable_clock';
 import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 const ADA = 'ada.obi@example.com';
@@ -12,25 +13,18 @@ const SECOND_USER_ID = 2;
 const QUARTER_HOUR = 15 * 60;
 
 let app: FastifyInstance;
-let clockOffset = 0;
+const later = movableClock();
 
 const start = (options: SandboxOptions = {}) => {
   app = createSandbox({ log: () => {}, ...options });
 };
 beforeEach(() => {
-  clockOffset = 0;
-  const realNow = Date.now.bind(Date);
-  jest.spyOn(Date, 'now').mockImplementation(() => realNow() + clockOffset);
   start();
 });
 afterEach(async () => {
   await app.close();
-  jest.restoreAllMocks();
 });
 
-const later = (seconds: number) => {
-  clockOffset += seconds * 1000;
-};
 const post = (url: string, payload: object, userId?: number) =>
   app.inject({ method: 'POST', url, payload, headers: userId === undefined ? {} : bearerFor(app, userId) });
 const lastCode = (to: string, kind: SentMail['kind']) => app.sandbox.state.lastCode(to, kind) ?? '';

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { DEMO_USER_ID } from '../seed';
 import { createSandbox } from '../server';
 import { kobo } from '../wallet';
-import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
+import { bearerFor, sandboxUser, validRegistration } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -60,18 +60,7 @@ const verifyBeneficiary = async () => {
 };
 
 /** A registration that passes every check. */
-const registration = {
-  firstname: 'Zainab',
-  lastname: 'Musa',
-  email: 'zainab.musa@example.net',
-  mobile: '2348031234567',
-  country: 'Nigeria',
-  password: 'Secret@99',
-  username: 'zainabmusa',
-  company_name: 'Musa Textiles',
-  captcha: 1,
-  is_business: 1,
-};
+const registration = validRegistration();
 
 const longText = (length: number) => 'Rent for the shop '.repeat(Math.ceil(length / 18)).slice(0, length);
 

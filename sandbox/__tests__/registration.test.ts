@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { DEMO_USER_ID, UNCONFIRMED_USER_ID } from '../seed';
 import { createSandbox } from '../server';
+import { validRegistration } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 const lines: string[] = [];
@@ -14,19 +15,7 @@ afterEach(() => app.close());
 
 const post = (url: string, payload: unknown) => app.inject({ method: 'POST', url, payload: payload as object });
 
-const registration = (changes: Record<string, unknown> = {}) => ({
-  firstname: 'Zainab',
-  lastname: 'Musa',
-  email: 'zainab.musa@example.net',
-  mobile: '2348031234567',
-  country: 'Nigeria',
-  password: 'Secret@99',
-  username: 'zainabmusa',
-  company_name: 'Musa Textiles',
-  captcha: 1,
-  is_business: 1,
-  ...changes,
-});
+const registration = validRegistration;
 
 const state = () => app.sandbox.state;
 const codeFor = (email: string) => state().lastCode(email, 'email_verification');
