@@ -8,6 +8,7 @@ export type Figure =
   | 'firstTextNetMs'
   | 'firstTextNetSlowMs'
   | 'signInToHomeMs'
+  | 'signInToHomeNetMs'
   | 'historyFirstRowsMs'
   | 'historyElements'
   | 'historyScrollLongTasks'

@@ -26,6 +26,8 @@ const BASELINE_FIRST_TEXTS = ['Pelmora baseline'];
 const RECEIPT_ROUNDS = 20;
 /** The app's loading page waits this long before the splash page shows. */
 const LOADING_WAIT_MS = 1000;
+/** The signed-in shell ("/bottomNavigation") slides in over this long before its rows count as shown. */
+const SHELL_SLIDE_MS = 200;
 /** The CPU slowdown of a slow phone (Chrome DevTools' "4× slowdown"). */
 const SLOW_CPU_RATE = 4;
 
@@ -38,7 +40,7 @@ const SCROLL_FIGURES: Figure[] = [
 ];
 const HISTORY_FIGURES: Figure[] = ['historyFirstRowsMs', 'historyElements', ...SCROLL_FIGURES];
 const HEAP_FIGURES: Figure[] = ['heapFirstBytes', 'heapLastBytes', 'heapGrowth'];
-const SIGNED_IN_FIGURES: Figure[] = ['signInToHomeMs', ...HISTORY_FIGURES, ...HEAP_FIGURES, 'receiptDownloadMs'];
+const SIGNED_IN_FIGURES: Figure[] = ['signInToHomeMs', 'signInToHomeNetMs', ...HISTORY_FIGURES, ...HEAP_FIGURES, 'receiptDownloadMs'];
 
 const longStatement = seed().users.find((user) => user.id === LONG_STATEMENT_USER_ID)?.statement ?? [];
 /** The reference of the newest entry, the first row of the statement's first page. */
@@ -162,8 +164,8 @@ export async function appRun(browser: Browser, url: string): Promise<RunResult> 
       return true;
     });
     if (!formFilled) return run;
-    const signInMs = await attempt(run, ['signInToHomeMs'], () => signInToHome(page));
-    if (signInMs !== undefined) run.values.signInToHomeMs = signInMs;
+    const signInMs = await attempt(run, ['signInToHomeMs', 'signInToHomeNetMs'], () => signInToHome(page));
+    if (signInMs !== undefined) Object.assign(run.values, { signInToHomeMs: signInMs, signInToHomeNetMs: signInMs - SHELL_SLIDE_MS });
 
     const history = await attempt(run, HISTORY_FIGURES, () => openHistory(page, FIRST_REFERENCE));
     if (history) {
