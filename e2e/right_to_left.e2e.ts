@@ -109,6 +109,7 @@ describeInBrowser('right to left', (session) => {
 
     const password = page.getByLabel(ar('Password'), { exact: true });
     await password.fill('a long password that runs along the field');
+    await atRest(password);
     const eyeIcon = page.getByRole('button', { name: 'Show password' }).locator('div, span').last();
     const [field, eye] = [await box(password), await box(eyeIcon)];
     // The eye is at the start of the line, on the left: the text ends a clear gap before it.
@@ -126,6 +127,7 @@ describeInBrowser('right to left', (session) => {
       .click();
     const back = page.getByRole('button', { name: 'Back' });
     await back.waitFor({ timeout: 10_000 });
+    await atRest(back);
     const arrow = await box(back);
     expect(arrow.x).toBeGreaterThan(390 / 2);
     expect(await mirrored(back)).toBe(true);
@@ -137,6 +139,7 @@ describeInBrowser('right to left', (session) => {
     await pushNamedRoute(page, '/targetScreen');
     const title = page.getByRole('heading', { name: 'Target', exact: true });
     await title.waitFor({ timeout: 10_000 });
+    await atRest(title);
     // A Latin title keeps to the left even in Arabic, so the bar's end is on that side: where its letters start.
     const lettersStart = await title.evaluate((heading) => {
       const letters = document.createRange();
@@ -190,6 +193,48 @@ describeInBrowser('right to left', (session) => {
     await chooseLanguage(page, 'عربى', 'Update');
     await pushNamedRoute(page, '/languages');
     await expectRows(true);
+  });
+
+  it('slides a pushed page in from the left under Arabic and leaves it exactly over the window', async () => {
+    const { page, url } = session();
+    await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
+    // Every frame, where the page holding the heading stands: the widest box around it that the stack moves.
+    await page.evaluate((text) => {
+      const lefts: number[] = [];
+      (window as unknown as { pageLefts: number[] }).pageLefts = lefts;
+      const sample = () => {
+        const heading = [...document.querySelectorAll('div')].find(
+          (element) => element.textContent === text && element.children.length === 0,
+        );
+        let card: Element | undefined;
+        for (let box = heading?.parentElement; box && box.getBoundingClientRect().width <= window.innerWidth; box = box.parentElement) {
+          if (getComputedStyle(box).transform !== 'none') card = box;
+        }
+        if (card) lefts.push(Math.round(card.getBoundingClientRect().left));
+        requestAnimationFrame(sample);
+      };
+      requestAnimationFrame(sample);
+    }, 'Electricity Name');
+
+    await pushNamedRoute(page, '/electricityBill');
+    const heading = page.getByText('Electricity Name', { exact: true }).filter({ visible: true });
+    await heading.waitFor({ timeout: 10_000 });
+    await atRest(heading);
+    const placed = await heading.evaluate((element) => {
+      let card: Element = element;
+      for (let box = element.parentElement; box && box.getBoundingClientRect().width <= window.innerWidth; box = box.parentElement) {
+        if (getComputedStyle(box).transform !== 'none') card = box;
+      }
+      const { left, right } = card.getBoundingClientRect();
+      return { left, right, width: window.innerWidth };
+    });
+    expect(placed).toEqual({ left: 0, right: 390, width: 390 });
+    // On its way it came from beyond the left edge, the side Arabic ends at, and never stood right of its place.
+    const lefts = await page.evaluate(() => (window as unknown as { pageLefts: number[] }).pageLefts);
+    expect(lefts[0]).toBe(-390);
+    expect(lefts.filter((left) => left > 0)).toEqual([]);
+    // Home, under it, is no longer drawn.
+    expect(await page.getByRole('tab', { name: ar('bottom_navigation.home') }).isVisible()).toBe(false);
   });
 
   it('lays the receipt out from the right, each value under its label, with the date line in its own order', async () => {
@@ -316,7 +361,10 @@ describeInBrowser('right to left', (session) => {
     ];
     for (const [route, first, labels] of forms) {
       await pushNamedRoute(page, route);
-      await page.getByText(first, { exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
+      const firstLabel = page.getByText(first, { exact: true }).filter({ visible: true });
+      await firstLabel.waitFor({ timeout: 10_000 });
+      // Measured once the page has slid in.
+      await atRest(firstLabel);
       const ends: Record<string, number> = {};
       for (const label of labels) {
         ends[label] = Math.round((await letters(page.getByText(label, { exact: true }).filter({ visible: true }).first())).right);

@@ -25,6 +25,19 @@ export async function seeBar(page: Page, text: string): Promise<void> {
  */
 export async function atRest(control: Locator): Promise<void> {
   await control.click({ trial: true });
+  // The stack holds a pushed page still at its starting edge for a frame or two before it moves, which the
+  // check above takes for stable: the page has arrived once no box around the control is shifted sideways.
+  await control.page().waitForFunction(
+    (element) => {
+      for (let box: Element | null = element; box; box = box.parentElement) {
+        const { transform } = getComputedStyle(box);
+        if (transform !== 'none' && new DOMMatrix(transform).m41 !== 0) return false;
+      }
+      return true;
+    },
+    await control.elementHandle(),
+    { polling: 'raf', timeout: 5_000 },
+  );
 }
 
 /** Waits for a visible text that reads exactly so. */

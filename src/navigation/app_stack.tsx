@@ -9,6 +9,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useRightToLeft } from '../localization/direction';
 import { palette } from '../theme/palette';
 import { CoverablePage, detachCoveredPages } from './coverable_page';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
@@ -63,9 +64,13 @@ interface AppStackProps {
 export function AppStack({ routes, firstPageId }: AppStackProps) {
   const detach = useRef<(() => void) | null>(null);
   useEffect(() => () => detach.current?.(), []);
+  // The frame lays the app out right to left under Arabic without telling `I18nManager` (which is always left to
+  // right in the browser): the stack is told here, so its pages move the way the layout reads.
+  const direction = useRightToLeft() ? 'rtl' : 'ltr';
   return (
     <NavigationContainer
       ref={navigationRef}
+      direction={direction}
       documentTitle={{ formatter: () => 'Pelmora' }}
       onReady={() => {
         detach.current = attachStack(driver);

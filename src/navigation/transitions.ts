@@ -1,5 +1,5 @@
 import type { StackCardStyleInterpolator, StackNavigationOptions } from '@react-navigation/stack';
-import { Easing } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 export type Transition = 'slide' | 'fade' | 'platform';
 
@@ -10,10 +10,21 @@ const linear200: TransitionSpec = {
   config: { duration: 200, easing: Easing.linear },
 };
 
-/** The new page slides in from the right edge over the old one, which stays still. */
-const slideFromRight: StackCardStyleInterpolator = ({ current, layouts }) => ({
+/**
+ * The new page slides in over the old one, which stays still, from the edge the layout ends at: the right, or
+ * the left under Arabic, as the stack's own horizontal transitions do. `inverted` is -1 when the stack lays
+ * out right to left (the direction `AppStack` gives it) and the gesture direction is horizontal.
+ */
+const slideFromEnd: StackCardStyleInterpolator = ({ current, inverted, layouts }) => ({
   cardStyle: {
-    transform: [{ translateX: current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }) }],
+    transform: [
+      {
+        translateX: Animated.multiply(
+          current.progress.interpolate({ inputRange: [0, 1], outputRange: [layouts.screen.width, 0] }),
+          inverted,
+        ),
+      },
+    ],
   },
 });
 
@@ -26,8 +37,10 @@ const fadeIn: StackCardStyleInterpolator = ({ current }) => ({
 export const transitionOptions: Record<Transition, StackNavigationOptions> = {
   slide: {
     animation: 'default',
-    cardStyleInterpolator: slideFromRight,
+    cardStyleInterpolator: slideFromEnd,
     transitionSpec: { open: linear200, close: linear200 },
+    // Swiping stays off; the direction only makes `inverted` follow the layout's direction.
+    gestureDirection: 'horizontal',
     gestureEnabled: false,
   },
   fade: {
