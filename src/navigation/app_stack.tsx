@@ -9,6 +9,7 @@ import {
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
+import { PageOpenedAt } from '../state/tap_span';
 import { palette } from '../theme/palette';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
 import { keepPages, pageById } from './pages';
@@ -33,7 +34,9 @@ const driver: StackDriver = {
 };
 
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
-  return pageById(route.params.pageId) ?? null;
+  const page = pageById(route.params.pageId);
+  if (!page) return null;
+  return <PageOpenedAt.Provider value={page.openedAt}>{page.element}</PageOpenedAt.Provider>;
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

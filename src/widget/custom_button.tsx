@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSpacedTap } from '../state/tap_span';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { ProgressRing } from './progress_ring';
@@ -18,16 +19,20 @@ interface CustomButtonProps {
   isLoading: BusyFlag;
 }
 
-/** The app's action button: while busy it shows a small white spinner and ignores taps. */
+/**
+ * The app's action button: while busy it shows a small white spinner and
+ * ignores taps, and it takes one tap of a double tap (see `useSpacedTap`).
+ */
 export const CustomButton = observer(function CustomButton({ text, onTap, color, width = 150, height = 50, isLoading }: CustomButtonProps) {
   const busy = isLoading();
+  const spacedTap = useSpacedTap(onTap);
   return (
     <Pressable
       role="button"
       aria-label={text}
       aria-busy={busy}
       onPress={() => {
-        if (!isLoading()) onTap();
+        if (!isLoading()) spacedTap();
       }}
       style={[styles.box, { width, height, backgroundColor: color }]}
     >

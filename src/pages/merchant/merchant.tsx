@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Platform, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -9,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { AppBarAction, PageAppBar } from '../../widget/page_app_bar';
 import { MerchantController, startLoad } from './merchant_model';
 import { MerchantTable } from './merchant_table';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** The user's merchants as one wide table, with the way to register a new one. */
 export function Merchant() {
@@ -41,14 +42,14 @@ export function Merchant() {
         refreshControl={<RefreshControl refreshing={pulling} onRefresh={pull} colors={[palette.primary]} />}
         contentContainerStyle={styles.body}
       >
-        <Pressable
+        <SpacedPressable
           role="button"
           aria-label={getTranslation(l10n, 'New Merchant')}
           onPress={() => appNavigator.replaceNamed('/newMerchant')}
           style={styles.newMerchant}
         >
           <Text style={styles.newMerchantLabel}>{getTranslation(l10n, 'New Merchant')}</Text>
-        </Pressable>
+        </SpacedPressable>
         <MerchantTable controller={merchantController} />
       </ScrollView>
     </View>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -55,16 +55,16 @@ async function open(route: string) {
   act(() => {
     appNavigator.pushNamed('/bottomNavigation');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   act(() => {
     appNavigator.pushNamed(route);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -63,13 +63,13 @@ async function openForm() {
   act(() => {
     appNavigator.pushNamed('/fundTransfer');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -134,7 +134,7 @@ describe('transfer form', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect([valueOf('Recipient Mobile or Account Number'), valueOf('Amount')]).toEqual(['', '2500']);
   });
 
@@ -226,7 +226,7 @@ describe('bank sheet', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(valueOf('Account Number')).toBe('');
     expect(button('Select bank: Zenith Bank')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Add as Beneficiary', checked: true })).toBeOnTheScreen();
@@ -240,7 +240,7 @@ describe('bank sheet', () => {
     expect(screen.getByText('Error: Exception: Failed to load banks')).toBeOnTheScreen();
     expect(barTexts()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Close'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Select bank');
     expect(seen).toHaveLength(2);
   });
@@ -322,7 +322,7 @@ describe('beneficiary sheet', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(valueOf('Account Number')).toBe('');
     expect(button('Select bank: Guaranty Trust Bank')).toBeOnTheScreen();
   });
@@ -337,9 +337,9 @@ describe('ways in', () => {
     act(() => {
       appNavigator.pushNamed('/services');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     fireEvent.press(screen.getByRole('button', { name: ' Transfer' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().slice(-2)).toEqual(['/services', '#direct-slide']);
     expect(screen.getByRole('heading', { name: 'Fund Transfer' })).toBeOnTheScreen();
   });

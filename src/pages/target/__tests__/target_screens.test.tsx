@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -38,7 +38,7 @@ async function startApp() {
 
 async function act300(run: () => void) {
   act(run);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 // Screens beneath stay rendered in the stack; the newest one is last.
@@ -47,7 +47,7 @@ const card = (name: string) => newest(screen.getAllByLabelText(name, { exact: tr
 const amountField = (name: string) => within(card(name)).getByLabelText('Enter the amount');
 const amountOf = (name: string) => amountField(name).props.value as string;
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }

@@ -1,0 +1,39 @@
+import { createContext, useContext, useRef } from 'react';
+
+/**
+ * How long after an accepted tap the same control, or the guard its operation
+ * ran under, takes no other: the two taps of a double tap are one tap. A page
+ * takes no tap for as long after it opened, so the second tap of the one that
+ * opened it does not land on it.
+ */
+export const TAP_SPAN_MS = 500;
+
+/** The clock tap spans are measured on (jest's fake timers move it). */
+export const tapClock = (): number => Date.now();
+
+/** Whether `since`, a moment of `tapClock`, lies less than a tap span back; a clock set back ends the span. */
+export function withinTapSpan(since: number | undefined): boolean {
+  if (since === undefined) return false;
+  const elapsed = tapClock() - since;
+  return elapsed >= 0 && elapsed < TAP_SPAN_MS;
+}
+
+/** When the page a control sits on opened (`tapClock`); none outside the route stack. */
+export const PageOpenedAt = createContext<number | undefined>(undefined);
+
+/**
+ * `onTap` as a control's press handler: a tap within a tap span of the
+ * control's last accepted tap, or of its page's opening, does nothing.
+ */
+export function useSpacedTap<A extends unknown[]>(onTap: (...args: A) => void): (...args: A) => void;
+export function useSpacedTap<A extends unknown[]>(onTap: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined;
+export function useSpacedTap<A extends unknown[]>(onTap: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined {
+  const openedAt = useContext(PageOpenedAt);
+  const lastTap = useRef<number | undefined>(undefined);
+  if (!onTap) return undefined;
+  return (...args: A) => {
+    if (withinTapSpan(openedAt) || withinTapSpan(lastTap.current)) return;
+    lastTap.current = tapClock();
+    onTap(...args);
+  };
+}
