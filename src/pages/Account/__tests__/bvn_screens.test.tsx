@@ -109,6 +109,31 @@ describe('BVN screen', () => {
     expect(screen.queryByText('Your BVN has been rejected.') !== null).toBe(shown);
   });
 
+  it('decides the banner again when a submission starts and when it ends, and at no other time', async () => {
+    serveStatus('pending');
+    const submitted = slowReply('/api/submitbvn', { message: 'Try again later' }, 503);
+    await open(<BVNScreen />);
+    type('BVN Number', BVN);
+    await pickBirthday();
+    const banner = () => screen.queryByText('Your BVN has been rejected.');
+    runInAction(() => {
+      register(BvnModel).bvnStatus = 'rejected';
+    });
+    await settle(100);
+    expect(banner()).toBeNull();
+
+    await tap('Continue', 100);
+    expect(banner()).toBeOnTheScreen();
+    runInAction(() => {
+      register(BvnModel).bvnStatus = 'pending';
+    });
+    await settle(100);
+    expect(banner()).toBeOnTheScreen();
+    await settle(1000);
+    expect(submitted.count).toBe(1);
+    expect(banner()).toBeNull();
+  });
+
   it('writes the picked date as dd-MM-yyyy in a field that cannot be typed into; dismissing keeps it', async () => {
     serveStatus('');
     await open(<BVNScreen />);
