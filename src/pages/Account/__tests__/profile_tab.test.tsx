@@ -246,4 +246,17 @@ describe('sign-out dialog', () => {
     await settle(1000);
     expect(screen.queryByText('Are you sure you want to log out?')).toBeNull();
   });
+
+  it('takes a double tap on Yes across a fast reply as one tap: one sign-out, and no "Logout failed" over it', async () => {
+    const logout = countRequests('post', '/api/auth/logout', { message: 'Successfully logged out' });
+    await openProfileTab();
+    await tap('Logout');
+    fireEvent.press(button('Yes'));
+    await settle(30);
+    fireEvent.press(button('Yes'));
+    await settle(1000);
+    expect(logout.count).toBe(1);
+    expect(stackRouteNames().at(-1)).toBe('/login');
+    expect(feedback.bars.map((bar) => bar.text)).toEqual(['Logged out successfully']);
+  });
 });

@@ -138,6 +138,31 @@ describe('transfer form', () => {
     expect([valueOf('Recipient Mobile or Account Number'), valueOf('Amount')]).toEqual(['', '2500']);
   });
 
+  it.each(['Back', 'Confirm Transfer'])(
+    'opens the confirmation for a double tap on Transfer Now across a fast reply, which does not take the second tap on its %p',
+    async (name) => {
+      await openForm();
+      const prepared = answer('post', '/api/send_to_pelmora_user', {
+        message: 'ok',
+        data: { recipientName: 'Chidi Eze', amount: '2500.00' },
+      });
+      const sent = answer('post', '/api/performTransfer', { status: true });
+      type('Recipient Mobile or Account Number', '4107395862');
+      type('Amount', '2500');
+      await tap('Transfer Now', 30);
+      expect(stackRouteNames().at(-1)).toBe('/confirmPelmoTransfer');
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+      await settle(PAGE_WAIT_MS);
+      expect(stackRouteNames().at(-1)).toBe('/confirmPelmoTransfer');
+      expect([prepared.length, sent.length, feedback.bars]).toEqual([1, 0, []]);
+
+      // Once its first moment is over, the page takes taps.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      await settle(PAGE_WAIT_MS);
+      expect(stackRouteNames().at(-1)).toBe('/fundTransfer');
+    },
+  );
+
   it('reports a check of the wallet-user form in a red floating bar', async () => {
     await openForm();
     type('Recipient Mobile or Account Number', '4107395862');

@@ -4,6 +4,7 @@ import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
+import { TAP_SPAN_MS } from '../../../state/tap_span';
 import { storeToken } from '../../../token/custom_token';
 
 // The shell's Home tab would send its own requests; it is not what these tests look at.
@@ -183,6 +184,28 @@ describe('targets screen', () => {
       ['Added ₦250', false],
       [expect.any(String), false],
     ]);
+  });
+
+  it.each([
+    ['Access Funds', '/api/accessTargetFunds/1', { success: true, message: 'Money accessed' }, 'Money accessed'],
+    ['Add Money', '/api/addMoneyToTarget/1', { success: true, message: 'Added ₦250' }, 'Added ₦250'],
+  ])('takes a double tap on %p across a fast reply as one tap: one request, and only its bar', async (name, path, reply, text) => {
+    serveTargets(target(1));
+    const sent = answer('post', path, reply);
+    await startApp();
+    await act300(() => appNavigator.pushNamed('/targetScreen'));
+    fireEvent.changeText(amountField('Target 1'), '250');
+    await tap(name, 30);
+    expect(button(name)).not.toBeBusy();
+    await tap(name, 150);
+    expect(sent).toHaveLength(1);
+    expect(bars()).toEqual([[text, 'green', 2000]]);
+
+    // A tap of its own, once the span is over, runs again.
+    await settle(TAP_SPAN_MS);
+    fireEvent.changeText(amountField('Target 1'), '250');
+    await tap(name);
+    expect(sent).toHaveLength(2);
   });
 
   it('"New Target" takes the place of the targets screen', async () => {
