@@ -137,6 +137,28 @@ describe('password screen', () => {
   });
 });
 
+describe('a double tap across a fast reply', () => {
+  it.each([
+    ['/changepassword', 'Change Password', '/api/change_password', ['Current Password', 'New Password', 'Confirm Password'], 'Fresh@8642'],
+    ['/changepin', 'Create New Pin', '/api/create_pin', ['Enter new PIN', 'Enter new PIN again'], '4826'],
+  ])('on %s’s %p is one tap: one request, and no form check after its success', async (route, name, path, labels, typed) => {
+    serveProfile({});
+    const sent = answer('post', path, { success: true, message: 'Saved' });
+    await open(route);
+    for (const label of labels) fireEvent.changeText(field(label), typed);
+    // The button, for as long as its page shows it (a created PIN gives way to a new shell).
+    const press = () => screen.queryAllByRole('button', { name }).forEach((button) => fireEvent.press(button));
+    press();
+    await settle(30);
+    press();
+    await settle(150);
+    press();
+    await settle(PAGE_WAIT_MS);
+    expect(sent).toHaveLength(1);
+    expect(feedback.bars.map((bar) => bar.text)).toEqual(['Saved']);
+  });
+});
+
 describe('account limits', () => {
   it('shows the spinner while the refresh runs, then both limits with two decimals and the currency', async () => {
     const calls = serveProfile({ daily_limit: '50000', maximum_transfer_limit: '1234.567' }, 500);

@@ -288,6 +288,28 @@ describe('sub-account debit and PIN reset', () => {
     expect(screen.getByLabelText('Amount').props.value).toBe('');
   });
 
+  it.each([
+    ['Debit ', 'Debit Account', '/api/debitSubaccount', { Amount: '3000', Pin: '4826' }, 'Funds debited successfully'],
+    ['Reset Pin', 'Reset Pin', '/api/updateSubaccountPin', { 'New Pin': '5086', 'Confirm Pin': '5086' }, 'PIN updated'],
+  ])(
+    'takes a double tap on %p’s %p across a fast reply as one tap: one request, and no "must not be empty" after it',
+    async (opener, name, path, fields, message) => {
+      answer('get', '/api/getAccountDetail/:id', { subaccount: DETAIL });
+      const sent = answer('post', path, { status: 'success', message });
+      await openDetail();
+      await tap(opener);
+      for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
+      fireEvent.press(button(name));
+      await settle(30);
+      fireEvent.press(button(name));
+      await settle(150);
+      fireEvent.press(button(name));
+      await settle(PAGE_WAIT_MS);
+      expect(sent).toHaveLength(1);
+      expect(feedback.bars.map(({ text }) => text)).toEqual([message]);
+    },
+  );
+
   it('the reset screen opens empty and refuses two different PINs without a request', async () => {
     const sent = answer('post', '/api/updateSubaccountPin', { status: 'success' });
     await openDetail();
