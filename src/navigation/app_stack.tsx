@@ -12,6 +12,7 @@ import { StyleSheet } from 'react-native';
 import { PageOpenedAt } from '../state/tap_span';
 import { palette } from '../theme/palette';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
+import { FirstMomentCover } from './first_moment_cover';
 import { keepPages, pageById } from './pages';
 import type { RouteTable } from './route_table';
 import { transitionOptions } from './transitions';
@@ -36,7 +37,12 @@ const driver: StackDriver = {
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
   const page = pageById(route.params.pageId);
   if (!page) return null;
-  return <PageOpenedAt.Provider value={page.openedAt}>{page.element}</PageOpenedAt.Provider>;
+  return (
+    <PageOpenedAt.Provider value={page.openedAt}>
+      {page.element}
+      <FirstMomentCover openedAt={page.openedAt} />
+    </PageOpenedAt.Provider>
+  );
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,4 +1,4 @@
-import { createContext, useContext, useRef } from 'react';
+import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 /**
  * How long after an accepted tap the same control, or the guard its operation
@@ -21,19 +21,35 @@ export function withinTapSpan(since: number | undefined): boolean {
 /** When the page a control sits on opened (`tapClock`); none outside the route stack. */
 export const PageOpenedAt = createContext<number | undefined>(undefined);
 
+/** A control's press handler under its tap span, and whether the control is resting in one. */
+export interface SpacedTap<A extends unknown[]> {
+  onPress: (...args: A) => void;
+  /**
+   * True for the span after a tap the control took: the control shows itself
+   * disabled meanwhile, so a tap made on purpose (a browser test's click)
+   * waits for the span to end instead of being lost.
+   */
+  resting: boolean;
+}
+
 /**
  * `onTap` as a control's press handler: a tap within a tap span of the
  * control's last accepted tap, or of its page's opening, does nothing.
  */
-export function useSpacedTap<A extends unknown[]>(onTap: (...args: A) => void): (...args: A) => void;
-export function useSpacedTap<A extends unknown[]>(onTap: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined;
-export function useSpacedTap<A extends unknown[]>(onTap: ((...args: A) => void) | undefined): ((...args: A) => void) | undefined {
+export function useSpacedTap<A extends unknown[]>(onTap: (...args: A) => void): SpacedTap<A> {
   const openedAt = useContext(PageOpenedAt);
   const lastTap = useRef<number | undefined>(undefined);
-  if (!onTap) return undefined;
-  return (...args: A) => {
+  const [resting, setResting] = useState(false);
+  useEffect(() => {
+    if (!resting) return undefined;
+    const timer = setTimeout(() => setResting(false), TAP_SPAN_MS);
+    return () => clearTimeout(timer);
+  }, [resting]);
+  const onPress = (...args: A) => {
     if (withinTapSpan(openedAt) || withinTapSpan(lastTap.current)) return;
     lastTap.current = tapClock();
+    setResting(true);
     onTap(...args);
   };
+  return { onPress, resting };
 }

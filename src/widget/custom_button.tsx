@@ -17,22 +17,33 @@ interface CustomButtonProps {
   width?: number | '100%';
   height?: number;
   isLoading: BusyFlag;
+  /** Takes no tap for now: a tap span held by the screen (for a button drawn afresh during its own operation). */
+  resting?: boolean;
 }
 
 /**
  * The app's action button: while busy it shows a small white spinner and
  * ignores taps, and it takes one tap of a double tap (see `useSpacedTap`).
  */
-export const CustomButton = observer(function CustomButton({ text, onTap, color, width = 150, height = 50, isLoading }: CustomButtonProps) {
+export const CustomButton = observer(function CustomButton({
+  text,
+  onTap,
+  color,
+  width = 150,
+  height = 50,
+  isLoading,
+  resting = false,
+}: CustomButtonProps) {
   const busy = isLoading();
-  const spacedTap = useSpacedTap(onTap);
+  const spaced = useSpacedTap(onTap);
   return (
     <Pressable
       role="button"
       aria-label={text}
       aria-busy={busy}
+      disabled={resting || spaced.resting}
       onPress={() => {
-        if (!isLoading()) spacedTap();
+        if (!isLoading()) spaced.onPress();
       }}
       style={[styles.box, { width, height, backgroundColor: color }]}
     >

@@ -1,4 +1,4 @@
-import { Pressable, type PressableProps, type View } from 'react-native';
+import { type GestureResponderEvent, Pressable, type PressableProps, type View } from 'react-native';
 import type { Ref } from 'react';
 import { useSpacedTap } from '../state/tap_span';
 
@@ -7,7 +7,7 @@ import { useSpacedTap } from '../state/tap_span';
  * one tap of a double tap, and none in the first moment of a page it sits on
  * (see `useSpacedTap`).
  */
-export function SpacedPressable({ onPress, ref, ...props }: PressableProps & { ref?: Ref<View> }) {
-  const spacedPress = useSpacedTap(onPress ?? undefined);
-  return <Pressable ref={ref} onPress={spacedPress} {...props} />;
+export function SpacedPressable({ onPress, disabled, ref, ...props }: PressableProps & { ref?: Ref<View> }) {
+  const spaced = useSpacedTap((event: GestureResponderEvent) => onPress?.(event));
+  return <Pressable ref={ref} onPress={spaced.onPress} disabled={disabled || spaced.resting} {...props} />;
 }

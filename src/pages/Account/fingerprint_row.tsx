@@ -37,7 +37,7 @@ export const FingerprintRow = observer(function FingerprintRow({ userProfileCont
 
   const onValueChange = useSpacedTap(() => {
     void oneAtATime(busyFlag(fingerPrintController, 'isLoading'), flip);
-  });
+  }).onPress;
 
   return (
     <View style={tileStyles.row}>

@@ -8,7 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
-import { useSpacedTap } from '../../state/tap_span';
+import { type SpacedTap, useSpacedTap } from '../../state/tap_span';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -22,12 +22,12 @@ const PADDING = 16;
 interface CardAreaProps {
   controller: BankCardController;
   buttonWidth: number;
-  /** Blocks the card when `blocks`, else unblocks it. */
-  onChange: (blocks: boolean, id: string) => void;
+  /** Blocks the card when `blocks`, else unblocks it, under the span held by the screen. */
+  change: SpacedTap<[blocks: boolean, id: string]>;
 }
 
 /** The spinner, the empty text, or the card with its rows and the Block/Unblock button. */
-const CardArea = observer(function CardArea({ controller, buttonWidth, onChange }: CardAreaProps) {
+const CardArea = observer(function CardArea({ controller, buttonWidth, change }: CardAreaProps) {
   const l10n = useLocalizations();
   const { isLoading, cardDetails } = controller;
   if (isLoading) {
@@ -47,7 +47,7 @@ const CardArea = observer(function CardArea({ controller, buttonWidth, onChange 
 
   const blocks = canBeBlocked(cardDetails);
   const limit = spendingLimitText(cardDetails);
-  const submitButton = () => onChange(blocks, textForm(cardDetails.id) ?? '');
+  const submitButton = () => change.onPress(blocks, textForm(cardDetails.id) ?? '');
 
   return (
     <View style={styles.card}>
@@ -69,6 +69,7 @@ const CardArea = observer(function CardArea({ controller, buttonWidth, onChange 
         color={palette.primary}
         width={buttonWidth}
         isLoading={() => false}
+        resting={change.resting}
         onTap={submitButton}
       />
     </View>
@@ -114,7 +115,7 @@ export function BankCard() {
           isLoading={() => false}
           onTap={historyButton}
         />
-        <CardArea controller={controller} buttonWidth={width - 4 * PADDING} onChange={changeCard} />
+        <CardArea controller={controller} buttonWidth={width - 4 * PADDING} change={changeCard} />
       </ScrollView>
     </View>
   );

@@ -251,12 +251,14 @@ describe('sign-out dialog', () => {
     const logout = countRequests('post', '/api/auth/logout', { message: 'Successfully logged out' });
     await openProfileTab();
     await tap('Logout');
+    // The sign-in page is not opened, so the dialog stays where the second tap lands.
+    const pushNamed = jest.spyOn(appNavigator, 'pushNamed').mockReturnValue(false);
     fireEvent.press(button('Yes'));
     await settle(30);
+    expect(pushNamed.mock.calls).toEqual([['/login']]);
     fireEvent.press(button('Yes'));
     await settle(1000);
     expect(logout.count).toBe(1);
-    expect(stackRouteNames().at(-1)).toBe('/login');
     expect(feedback.bars.map((bar) => bar.text)).toEqual(['Logged out successfully']);
   });
 });
