@@ -3,7 +3,7 @@ import { BANKS } from '../sandbox/banks';
 import { SHOP_PIN } from '../sandbox/seed_sub_accounts';
 import { seed } from '../sandbox/seed';
 import { openService, pick } from './bill_steps';
-import { describeInBrowser } from './harness';
+import { type AppSession, describeInBrowser } from './harness';
 import { openApp, seeBar, seeText, signIn, signInToHome } from './steps';
 
 // Clear of the seeded PINs and passwords, since the app logs what it sends.
@@ -13,6 +13,8 @@ const SMART_CARD = '7031958260';
 const METER = '45102938476';
 const NEW_PASSWORD = 'Fresh@8642';
 const NEW_PIN = '9753';
+const NEW_EMAIL = 'zainab.musa@example.net';
+const RESET_EMAIL = 'ada.obi@example.com';
 const recipient = seed().users.find((user) => user.username === 'demouser2');
 const RECIPIENT_ACCOUNT = recipient?.accountNumber ?? 'missing user';
 const BANK = BANKS.find((bank) => bank.bankName === 'Zenith Bank')?.bankName ?? 'missing bank';
@@ -50,6 +52,14 @@ async function doubleTap(page: Page, control: Locator, gap: number): Promise<voi
 
 const newest = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true }).last();
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true }).last();
+
+async function openResetForm(page: Page, url: string): Promise<void> {
+  await openApp(page, url);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.getByRole('button', { name: 'Forget Password' }).click();
+  await page.getByRole('heading', { name: 'Forget Password' }).waitFor();
+  await field(page, 'Email').fill(RESET_EMAIL);
+}
 
 async function openPelmoraForm(page: Page, url: string): Promise<void> {
   await signInToHome(page, url);
@@ -114,7 +124,7 @@ interface MoneyButton {
   /** What the row is about, for the test's name. */
   name: string;
   /** From a fresh page to the moment before the tap; answers the button. */
-  reach: (page: Page, url: string) => Promise<Locator>;
+  reach: (page: Page, url: string, session: AppSession) => Promise<Locator>;
   /** The one request the tap sends. */
   path: string | RegExp;
   /** What the person sees once it has run. */
@@ -444,13 +454,79 @@ const buttons: MoneyButton[] = [
       await field(page, 'Username').waitFor();
     },
   },
+  {
+    name: 'the registration’s Register',
+    reach: async (page, url) => {
+      await openApp(page, url);
+      await page.getByRole('button', { name: 'Register' }).click();
+      await field(page, 'First Name').fill('Zainab');
+      await field(page, 'Last Name').fill('Musa');
+      await field(page, 'Username').fill('zainabmusa');
+      await field(page, 'Enter Your Email').fill(NEW_EMAIL);
+      await field(page, 'Mobile number').fill('8097302614');
+      await field(page, 'Password').fill('Secret@99');
+      await field(page, 'Business Name').fill('Musa Textiles');
+      return newest(page, 'Register');
+    },
+    path: '/api/auth/register',
+    outcome: async (page) => {
+      await seeBar(page, 'Registration successful! Check your email for the code.');
+      await page.getByRole('heading', { name: 'Email Verification' }).waitFor();
+    },
+  },
+  {
+    name: 'the forgotten password’s Submit',
+    reach: async (page, url) => {
+      await openResetForm(page, url);
+      return newest(page, 'Submit');
+    },
+    path: '/api/auth/handlePasswordReset',
+    outcome: async (page) => {
+      await seeBar(page, 'Password reset code sent to your email');
+      await page.getByRole('heading', { name: 'Enter Otp' }).waitFor();
+    },
+  },
+  {
+    name: 'the reset code’s Submit',
+    reach: async (page, url, { sandbox }) => {
+      await openResetForm(page, url);
+      await newest(page, 'Submit').click();
+      await page.getByRole('heading', { name: 'Enter Otp' }).waitFor();
+      await field(page, 'Enter Otp').fill(sandbox.state.lastCode(RESET_EMAIL, 'password_reset') ?? 'no code');
+      return newest(page, 'Submit');
+    },
+    path: '/api/auth/verifyResetPasswordOTP',
+    outcome: async (page) => {
+      await seeBar(page, 'OTP verified');
+      await page.getByRole('heading', { name: 'Reset Password' }).waitFor();
+    },
+  },
+  {
+    name: 'the new password’s Change Password',
+    reach: async (page, url, { sandbox }) => {
+      await openResetForm(page, url);
+      await newest(page, 'Submit').click();
+      await page.getByRole('heading', { name: 'Enter Otp' }).waitFor();
+      await field(page, 'Enter Otp').fill(sandbox.state.lastCode(RESET_EMAIL, 'password_reset') ?? 'no code');
+      await newest(page, 'Submit').click();
+      await page.getByRole('heading', { name: 'Reset Password' }).waitFor();
+      await field(page, 'New Password').fill(NEW_PASSWORD);
+      await field(page, 'Confirm Password').fill(NEW_PASSWORD);
+      return newest(page, 'Change Password');
+    },
+    path: '/api/auth/resetPassword',
+    outcome: async (page) => {
+      await seeBar(page, 'Password Changed Successfully');
+      await page.getByRole('heading', { name: 'Login' }).last().waitFor();
+    },
+  },
 ];
 
 describeInBrowser('a double tap across a fast reply', (session) => {
   for (const button of buttons) {
     it.each(GAPS)(`on ${button.name}, ${'%i'} ms apart, sends one request and shows its outcome`, async (gap) => {
       const { page, url } = session();
-      const control = await button.reach(page, url);
+      const control = await button.reach(page, url, session());
       const requests = recordApiRequests(page);
       await doubleTap(page, control, gap);
       await button.outcome(page);
