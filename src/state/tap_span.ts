@@ -1,8 +1,8 @@
 import { createContext, useContext, useEffect, useRef, useState } from 'react';
 
 /**
- * How long after an accepted tap the same control, or the guard its operation
- * ran under, takes no other: the two taps of a double tap are one tap. A page
+ * How long after a tap it took a control takes no other: the two taps of a
+ * double tap are one tap, however fast the first one's reply came. A page
  * takes no tap for as long after it opened, so the second tap of the one that
  * opened it does not land on it.
  */
