@@ -1,4 +1,5 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
+import { secretTexts } from '../sandbox/logging';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import { recordFailure } from './failure_record';
@@ -33,13 +34,27 @@ export const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor:
  */
 const withoutHashedNames = (line: string) => line.replace(/[-.][0-9a-f]{32}(?=\.[a-z]+\b)/g, '');
 
+/**
+ * The secret fields of a request body the page sent, refused ones too (the sandbox keeps only what it
+ * accepted). Shorter values are left out: checking every "12" would find more than it protects.
+ */
+function sentSecrets(request: Request): string[] {
+  let body: unknown;
+  try {
+    body = request.postDataJSON();
+  } catch {
+    return []; // a multipart upload or a body that is not JSON
+  }
+  return secretTexts(body).filter((secret) => secret.length >= 4);
+}
+
 /** Each of the sandbox's secrets in a line, made unreadable. */
 const masked = (secrets: string[]) => (line: string) => secrets.reduce((text, secret) => text.split(secret).join('•••'), line);
 
 /**
  * Declares browser tests. Each test gets a fresh sandbox back end and a fresh
  * browser context; afterwards no console or sandbox line may hold a secret the
- * sandbox knows (passwords, PINs, tokens, codes), and the test fails on a page
+ * sandbox knows (passwords, PINs, tokens, codes) or one the page sent it, and the test fails on a page
  * error, a console.error line or a failed request (status 400 and up, or no
  * answer) that it did not declare (`expectRefusal`, `expectConsoleError`).
  * A failed test leaves a screenshot, the page's text and its log in
@@ -65,7 +80,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
   describe(title, () => {
     let browser: Browser;
     let context: BrowserContext | undefined;
-    let current: (AppSession & { watch: PageWatch }) | undefined;
+    let current: (AppSession & { watch: PageWatch; typedSecrets: Set<string> }) | undefined;
 
     beforeAll(async () => {
       browser = await chromium.launch({ executablePath, headless: true, args: CHROMIUM_ARGS });
@@ -80,7 +95,11 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
       context = await browser.newContext(PHONE);
       const watch = new PageWatch(context);
       const consoleLines: string[] = [];
+      const typedSecrets = new Set<string>();
       context.on('console', (message) => consoleLines.push(message.text()));
+      context.on('request', (request) => {
+        for (const secret of sentSecrets(request)) typedSecrets.add(secret);
+      });
       context.on('weberror', (error) => consoleLines.push(`page error: ${error.error().message}`));
       const page = await context.newPage();
       current = {
@@ -89,6 +108,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
         sandbox,
         consoleLines,
         sandboxLines,
+        typedSecrets,
         watch,
         expectRefusal: (match, status) => watch.expectRefusal(match, status),
         expectConsoleError: (match) => watch.expectConsoleError(match),
@@ -106,7 +126,7 @@ export function describeInBrowser(title: string, define: (session: () => AppSess
       const stored = await storedValues(session.page).catch(
         (error: unknown) => new Error(`The browser's storage could not be read: ${String(error)}`),
       );
-      const secrets = session.sandbox.state.secrets();
+      const secrets = [...new Set([...session.sandbox.state.secrets(), ...session.typedSecrets])];
       const mask = masked(secrets);
       const holdsSecret = (line: string) => {
         const readable = withoutHashedNames(line);

@@ -1,6 +1,7 @@
 import { DEMO_USER_ID, seed } from '../sandbox/seed';
+import { credit } from '../sandbox/wallet';
 import { describeInBrowser } from './harness';
-import { openApp, seeBar, signIn } from './steps';
+import { openApp, seeBar, seeText, signIn, signInToHome } from './steps';
 
 const accountNumber = seed().users.find((user) => user.id === DEMO_USER_ID)?.accountNumber ?? 'missing user';
 
@@ -52,5 +53,23 @@ describeInBrowser('home screen', (session) => {
     for (const name of SERVICES) {
       await page.getByRole('button', { name, exact: true }).waitFor();
     }
+  });
+
+  it("reloads home's latest transactions from its button, since a browser has no pull to refresh", async () => {
+    const { page, url, sandbox } = session();
+    await signInToHome(page, url);
+    await page
+      .getByRole('button', { name: /^(Inward|Outward), / })
+      .nth(9)
+      .waitFor({ timeout: 10_000 });
+    const user = sandbox.state.users.get(DEMO_USER_ID);
+    if (!user) throw new Error('No demo user in the sandbox');
+    credit(user, { amount: 61_500, title: 'Gift from Ngozi', remark: 'Birthday gift from Ngozi' });
+    expect(await page.getByText('Birthday gift from Ngozi').count()).toBe(0);
+
+    const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/transactionReport');
+    await page.getByRole('button', { name: 'Refresh' }).click();
+    expect(new URL((await reload).url()).searchParams.get('page')).toBe('1');
+    await seeText(page, 'Birthday gift from Ngozi');
   });
 });

@@ -22,12 +22,20 @@ const urlMatches = (match: UrlMatch, url: string): boolean =>
 const textMatches = (match: UrlMatch, text: string): boolean => (typeof match === 'string' ? text.includes(match) : match.test(text));
 
 /**
+ * react-native-web's warning for an animation that asks for the native driver, which a browser does not have;
+ * its advice fits only a native build, so no page may cause it.
+ */
+export const NATIVE_DRIVER_WARNING = 'Animated: `useNativeDriver` is not supported';
+
+/**
  * What a browser context did wrong: failed requests (a refusal, status 400 and up, or no answer at all),
- * console.error lines and page errors, less what the test declared it provokes.
+ * console.error lines and page errors, less what the test declared it provokes, and any animation that asked for
+ * the native driver.
  */
 export class PageWatch {
   readonly failedRequests: FailedRequest[] = [];
   private readonly consoleErrors: { text: string; url: string }[] = [];
+  private readonly nativeDriverWarnings: string[] = [];
   private readonly pageErrors: string[] = [];
   private readonly refusals: Declared<UrlMatch>[] = [];
   private readonly errorLines: Declared<UrlMatch>[] = [];
@@ -51,6 +59,7 @@ export class PageWatch {
     });
     context.on('console', (message: ConsoleMessage) => {
       if (message.type() === 'error') this.consoleErrors.push({ text: message.text(), url: message.location().url });
+      if (message.type() === 'warning' && message.text().startsWith(NATIVE_DRIVER_WARNING)) this.nativeDriverWarnings.push(message.text());
     });
     context.on('weberror', (error) => this.pageErrors.push(error.error().message));
   }
@@ -73,7 +82,10 @@ export class PageWatch {
 
   /** Every fault the test did not declare, and every declared one that never came, one line each. */
   problems(): string[] {
-    const problems = this.pageErrors.map((message) => `page error: ${message}`);
+    const problems = [
+      ...this.pageErrors.map((message) => `page error: ${message}`),
+      ...this.nativeDriverWarnings.map((line) => `an animation asked for the native driver: ${line}`),
+    ];
     const excusedUrls = new Set<string>();
     for (const failure of this.failedRequests) {
       const refusal = this.declaredRefusal(failure);

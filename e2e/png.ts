@@ -23,3 +23,38 @@ export function alphaAt(page: Page, png: Buffer, points: [number, number][]): Pr
     return ${JSON.stringify(points)}.map((point) => context.getImageData(point[0], point[1], 1, 1).data[3]);
   })()`);
 }
+
+/**
+ * The first and last columns (0 to 1, as shares of the width) of a PNG that
+ * hold a pixel clearly unlike its top-left one, the background: where
+ * something is drawn on it, a placeholder in an input for one. None when
+ * nothing is.
+ */
+export function inkColumns(page: Page, png: Buffer): Promise<{ first: number; last: number } | null> {
+  return page.evaluate(`(async () => {
+    const image = new Image();
+    image.src = 'data:image/png;base64,${png.toString('base64')}';
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    const [width, height] = [image.naturalWidth, image.naturalHeight];
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    context.drawImage(image, 0, 0);
+    const data = context.getImageData(0, 0, width, height).data;
+    let first = -1;
+    let last = -1;
+    for (let x = 0; x < width; x++) {
+      for (let y = 0; y < height; y++) {
+        const at = (y * width + x) * 4;
+        const difference = Math.abs(data[at] - data[0]) + Math.abs(data[at + 1] - data[1]) + Math.abs(data[at + 2] - data[2]);
+        if (difference > 90) {
+          if (first < 0) first = x;
+          last = x;
+          break;
+        }
+      }
+    }
+    return first < 0 ? null : { first: first / width, last: (last + 1) / width };
+  })()`);
+}

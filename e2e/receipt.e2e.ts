@@ -49,6 +49,7 @@ describeInBrowser('statement entry receipt', (session) => {
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    expect(await page.getByText('Transaction ID:').count()).toBe(0);
+    // Gone once the new shell has come in over it.
+    await page.getByText('Transaction ID:').waitFor({ state: 'detached' });
   });
 });

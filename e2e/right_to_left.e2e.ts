@@ -4,7 +4,8 @@ import type { Locator, Page } from 'playwright-core';
 import { seed } from '../sandbox/seed';
 import { describeInBrowser } from './harness';
 import { pushNamedRoute } from './named_route';
-import { openApp, signIn } from './steps';
+import { inkColumns } from './png';
+import { atRest, openApp, signIn } from './steps';
 
 type Texts = Record<string, unknown>;
 const arabic = JSON.parse(readFileSync(path.resolve(__dirname, '..', 'assets', 'languages', 'ar.json'), 'utf8')) as Texts;
@@ -58,6 +59,36 @@ async function openInArabic(page: Page, url: string): Promise<void> {
   await page.getByRole('button', { name: ar('login.login') }).waitFor({ timeout: 10_000 });
 }
 
+/** Opens the app in Arabic and signs in, through the PIN step when a PIN is given, to the home tab. */
+async function signInInArabic(page: Page, url: string, username: string, password: string, pin?: string): Promise<void> {
+  await openInArabic(page, url);
+  await page.getByRole('button', { name: ar('login.login') }).click();
+  await page.getByLabel(ar('Username'), { exact: true }).fill(username);
+  await page.getByLabel(ar('Password'), { exact: true }).fill(password);
+  await page
+    .getByRole('button', { name: ar('login.login') })
+    .last()
+    .click();
+  if (pin !== undefined) {
+    await page.getByLabel(ar('Enter your 4 digit pin')).fill(pin);
+    await page.getByRole('button', { name: ar('enter_pin.continue') }).click();
+  }
+  await page.getByRole('tab', { name: ar('bottom_navigation.home'), selected: true }).waitFor({ timeout: 10_000 });
+}
+
+/** Where the hint of an empty input is drawn, and the input's own edges. */
+async function hintDrawn(page: Page, input: Locator) {
+  const field = await box(input);
+  const ink = await inkColumns(page, await input.screenshot());
+  if (!ink) throw new Error('The field shows no hint');
+  return {
+    left: field.x + ink.first * field.width,
+    right: field.x + ink.last * field.width,
+    fieldLeft: field.x,
+    fieldRight: field.x + field.width,
+  };
+}
+
 /** Chooses a language on the languages page and applies it with Update. */
 async function chooseLanguage(page: Page, name: string, update: string): Promise<void> {
   await pushNamedRoute(page, '/languages');
@@ -102,15 +133,7 @@ describeInBrowser('right to left', (session) => {
 
   it('keeps an English page title clear of the window edge it reaches', async () => {
     const { page, url } = session();
-    await openInArabic(page, url);
-    await page.getByRole('button', { name: ar('login.login') }).click();
-    await page.getByLabel(ar('Username'), { exact: true }).fill('nopinuser');
-    await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@2468');
-    await page
-      .getByRole('button', { name: ar('login.login') })
-      .last()
-      .click();
-    await page.getByRole('tab').first().waitFor({ timeout: 10_000 });
+    await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
     await pushNamedRoute(page, '/targetScreen');
     const title = page.getByRole('heading', { name: 'Target', exact: true });
     await title.waitFor({ timeout: 10_000 });
@@ -144,6 +167,8 @@ describeInBrowser('right to left', (session) => {
 
     const expectRows = async (rightToLeft: boolean) => {
       await page.getByRole('radio').first().waitFor({ timeout: 10_000 });
+      // Measured once the page has slid in.
+      await atRest(page.getByRole('radio').first());
       for (const row of await page.getByRole('radio').all()) {
         const name = await row.getAttribute('aria-label');
         const [card, circle, text] = [
@@ -169,17 +194,7 @@ describeInBrowser('right to left', (session) => {
 
   it('lays the receipt out from the right, each value under its label, with the date line in its own order', async () => {
     const { page, url } = session();
-    await openInArabic(page, url);
-    await page.getByRole('button', { name: ar('login.login') }).click();
-    await page.getByLabel(ar('Username'), { exact: true }).fill('demouser');
-    await page.getByLabel(ar('Password'), { exact: true }).fill('Demo@1234');
-    await page
-      .getByRole('button', { name: ar('login.login') })
-      .last()
-      .click();
-    await page.getByLabel(ar('Enter your 4 digit pin')).fill('1234');
-    await page.getByRole('button', { name: ar('enter_pin.continue') }).click();
-    await page.getByRole('tab', { name: ar('bottom_navigation.home'), selected: true }).waitFor({ timeout: 10_000 });
+    await signInInArabic(page, url, 'demouser', 'Demo@1234', '1234');
 
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
     await page.getByLabel(ar('Recipient Mobile or Account Number:').replace(/:$/, ''), { exact: true }).fill(RECIPIENT_ACCOUNT);
@@ -270,5 +285,92 @@ describeInBrowser('right to left', (session) => {
     await chooseLanguage(page, 'عربى', 'Update');
     await page.getByRole('tab', { name: ar('Profile'), selected: true }).waitFor();
     await expectBeside(true);
+  });
+  it("starts an empty field's hint at the right, where the layout starts", async () => {
+    const { page, url } = session();
+    await openInArabic(page, url);
+    await page.getByRole('button', { name: ar('login.login') }).click();
+    const hints: Record<string, Awaited<ReturnType<typeof hintDrawn>>> = {};
+    hints['sign-in username'] = await hintDrawn(page, page.getByLabel(ar('Username'), { exact: true }));
+
+    await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
+    await pushNamedRoute(page, '/electricityBill');
+    await page.getByText('Electricity Name', { exact: true }).waitFor({ timeout: 10_000 });
+    hints['electricity amount'] = await hintDrawn(page, page.getByLabel(ar('Amount'), { exact: true }));
+    hints['meter number'] = await hintDrawn(page, page.getByLabel(ar('Meter Number'), { exact: true }));
+
+    for (const [field, hint] of Object.entries(hints)) {
+      // The hint ends at the field's right edge and keeps to its right half.
+      const atRight = hint.fieldRight - hint.right <= 4 && hint.left - hint.fieldLeft > (hint.fieldRight - hint.fieldLeft) / 2;
+      expect({ field, atRight }).toEqual({ field, atRight: true });
+    }
+  });
+
+  it('lines the labels written in English up with the translated ones at the right of each form', async () => {
+    const { page, url } = session();
+    await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
+    const forms: [string, string, string[]][] = [
+      ['/electricityBill', 'Electricity Name', ['Electricity Name', ar('Amount'), ar('Meter Number'), ar('Phone'), ar('Meter Type')]],
+      ['/educationLoan', 'Education Name', ['Education Name', 'Variations Codes', ar('Amount'), ar('Phone Number')]],
+      ['/dataBundle', 'Services', ['Services', ar('Phone Number')]],
+    ];
+    for (const [route, first, labels] of forms) {
+      await pushNamedRoute(page, route);
+      await page.getByText(first, { exact: true }).filter({ visible: true }).waitFor({ timeout: 10_000 });
+      const ends: Record<string, number> = {};
+      for (const label of labels) {
+        ends[label] = Math.round((await letters(page.getByText(label, { exact: true }).filter({ visible: true }).first())).right);
+      }
+      const column = ends[labels[1] ?? first];
+      expect({ route, ends }).toEqual({ route, ends: Object.fromEntries(labels.map((label) => [label, column])) });
+      expect(390 - (column ?? 0)).toBeLessThanOrEqual(24);
+      await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
+    }
+  });
+
+  it('shows the date picker in Arabic, laid out from the right, with the calendar alone', async () => {
+    const { page, url } = session();
+    await signInInArabic(page, url, 'nopinuser', 'Demo@2468');
+    await pushNamedRoute(page, '/targetScreen');
+    await page.getByRole('button', { name: 'New Target' }).click({ timeout: 10_000 });
+    await page.getByRole('button', { name: 'Pick the target date' }).click();
+
+    // The date-picker library's own Arabic: "Select date", "Save" and "Close".
+    const dialog = page.getByRole('dialog', { name: 'حدد تاريخ', exact: true });
+    await dialog.waitFor({ timeout: 10_000 });
+    const [save, close] = [await box(dialog.getByRole('button', { name: 'حفظ' })), await box(dialog.getByRole('button', { name: 'أغلق' }))];
+    // The close button is at the start of the dialog's bar, the right; Save at its end.
+    expect(close.x).toBeGreaterThan(390 / 2);
+    expect(save.x + save.width).toBeLessThan(close.x);
+    // The Arabic date format cannot be typed ("Type in date" is not offered); the calendar's day is saved.
+    expect(await dialog.getByRole('button', { name: 'اكتب التاريخ' }).count()).toBe(0);
+    await dialog.getByRole('button', { name: 'حفظ' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByLabel('Target Date', { exact: true }).inputValue()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  });
+
+  it("puts each value of a statement entry's receipt at the left, in one column, and says its status in Arabic", async () => {
+    const { page, url } = session();
+    await signInInArabic(page, url, 'demouser', 'Demo@1234', '1234');
+    for (const [remark, status] of [
+      ['Ikeja Electric prepaid token', ar('Pending')],
+      ['Car repair balance, Access Bank', ar('Failed')],
+    ] as const) {
+      await page.getByRole('button', { name: new RegExp(remark) }).click({ timeout: 10_000 });
+      await page.getByText(status, { exact: true }).waitFor({ timeout: 10_000 });
+      const firstLabel = page.getByText('Transaction ID:', { exact: true });
+      const card = await box(firstLabel.locator('xpath=../../..'));
+      const starts: Record<string, number> = {};
+      for (const label of ['Transaction ID:', 'Date:', 'Amount:', 'Charges:', 'Remark:']) {
+        const labelText = page.getByText(label, { exact: true });
+        const [labelLetters, valueLetters] = [await letters(labelText), await letters(labelText.locator('xpath=following-sibling::*[1]'))];
+        expect({ label, atRight: card.x + card.width - labelLetters.right <= 20 }).toEqual({ label, atRight: true });
+        starts[label] = Math.round(valueLetters.left - card.x);
+      }
+      // Every value starts at the card's left, a padding's width in.
+      expect(starts).toEqual(Object.fromEntries(Object.keys(starts).map((label) => [label, 16])));
+      await page.getByRole('button', { name: ar('success.back_home') }).click();
+      await page.getByRole('tab', { name: ar('bottom_navigation.home'), selected: true }).waitFor({ timeout: 10_000 });
+    }
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /** Opens the app and waits for the splash page. */
 export async function openApp(page: Page, url: string): Promise<void> {
@@ -17,6 +17,14 @@ export async function signIn(page: Page, username: string, password: string): Pr
 /** Waits for a message bar with exactly this text. */
 export async function seeBar(page: Page, text: string): Promise<void> {
   await page.getByRole('alert').filter({ hasText: text }).first().waitFor({ state: 'visible', timeout: 10_000 });
+}
+
+/**
+ * Waits until `control` is at rest, without touching it: a page sliding in has arrived, so what is
+ * measured or pointed at there is where it stays.
+ */
+export async function atRest(control: Locator): Promise<void> {
+  await control.click({ trial: true });
 }
 
 /** Waits for a visible text that reads exactly so. */

@@ -72,7 +72,8 @@ describeInBrowser('sub-accounts', (session) => {
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    expect(await page.getByText('Page 2 of 3').count()).toBe(0);
+    // Gone once the new shell has come in over it.
+    await page.getByText('Page 2 of 3').waitFor({ state: 'detached' });
   });
 
   it('sends money from a sub-account to a bank account and shows it in the history', async () => {
@@ -86,11 +87,14 @@ describeInBrowser('sub-accounts', (session) => {
 
     // The beneficiary screen gave way to a new detail screen above the one the transfer started from.
     await page.getByText('SubID: SUB30198').nth(1).waitFor();
-    expect(await page.getByText('Beneficiary Details').count()).toBe(0);
+    await page.getByText('Beneficiary Details').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'View History' }).last().click();
     await page.getByText('Page 1 of 3').waitFor({ timeout: 10_000 });
     await page.getByText('Stock for December', { exact: true }).waitFor();
     await page.getByText('₦5000.00', { exact: true }).waitFor();
+    // Zenith Bank's fee has its own entry.
+    await page.getByText('Transfer fee', { exact: true }).waitFor();
+    await page.getByText('₦25.00', { exact: true }).waitFor();
   });
 
   it("refuses a wrong PIN with the server's text, and a redirected enquiry with its warning", async () => {

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
+import { focusLook, ringedByApp } from './focus_look';
 import { nairaBalance, seeBar, signInToHome, smallControls } from './steps';
 
 /** The card of one target on the targets screen on show. */
@@ -36,6 +37,30 @@ describeInBrowser('savings targets', (session) => {
     // The new list took the form's place: back leads to the home tab.
     await page.getByRole('button', { name: 'Back' }).filter({ visible: true }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
+  });
+
+  it('stops once on each field of the new-target form with Tab, each ringed as the app rings a field', async () => {
+    const { page, url } = session();
+    await signInToHome(page, url);
+    await page.getByRole('button', { name: 'Target', exact: true }).click();
+    await page.getByRole('button', { name: 'New Target' }).click();
+    await page.getByRole('heading', { name: 'Create a New Save Target' }).waitFor();
+
+    await page.getByLabel('Target Name', { exact: true }).focus();
+    const looks = [await focusLook(page)];
+    for (let press = 0; press < 4; press += 1) {
+      await page.keyboard.press('Tab');
+      looks.push(await focusLook(page));
+    }
+    expect(looks.map((look) => look.name)).toEqual([
+      'Target Name',
+      'Choose the saving interval',
+      'Initial Amount to Save',
+      'Pick the target date',
+      'Add Target',
+    ]);
+    const fields = looks.slice(0, 4);
+    expect(fields.filter((look) => !ringedByApp(look))).toEqual([]);
   });
 
   it('adds money from the wallet, sees the balance drop, then takes the savings back', async () => {

@@ -78,9 +78,9 @@ describeInBrowser('transfers', (session) => {
 
     await page.getByRole('button', { name: 'Back to Home' }).click();
     await page.getByRole('tab', { name: 'Home', selected: true }).waitFor();
-    // A new shell with nothing beneath it: the receipt and the confirmation are gone.
-    expect(await page.getByText('Transfer Successful').count()).toBe(0);
-    expect(await page.getByText('Bank Transfer Details').count()).toBe(0);
+    // A new shell with nothing beneath it: once it has come in, the receipt and the confirmation are gone.
+    await page.getByText('Transfer Successful').waitFor({ state: 'detached' });
+    await page.getByText('Bank Transfer Details').waitFor({ state: 'detached' });
     const newest = page.getByRole('button', { name: /^(Inward|Outward), / }).first();
     await newest.waitFor({ timeout: 10_000 });
     expect(await newest.getAttribute('aria-label')).toMatch(/^Outward, Success, -₦5000\.00, /);
@@ -102,6 +102,26 @@ describeInBrowser('transfers', (session) => {
     await page.getByRole('button', { name: 'Confirm and Transfer' }).click();
     await receiptCard(page);
     expect(await page.getByRole('alert').filter({ hasText: 'Invalid PIN' }).count()).toBe(0);
+  });
+
+  it('shows a refusal whose text is megabytes long in a bar of a few lines, the screen still usable under it', async () => {
+    const { page, url, expectRefusal } = session();
+    expectRefusal('/api/transferfund', 400);
+    await signInToHome(page, url);
+    await openBankConfirmation(page);
+    // A back end that answers with a whole page of text (5 MB) where a sentence belongs.
+    await page.route('**/api/transferfund', (route) =>
+      route.fulfill({ status: 400, contentType: 'application/json', body: JSON.stringify({ error: 'Declined. '.repeat(500_000) }) }),
+    );
+    await confirmBankTransfer(page, '1234');
+    const bar = page.getByRole('alert').filter({ hasText: 'Declined. Declined.' });
+    await bar.waitFor({ timeout: 10_000 });
+    const box = await bar.boundingBox();
+    const text = (await bar.textContent()) ?? '';
+    expect(text.length).toBeLessThanOrEqual(300);
+    expect(box && box.height < 120 && box.width <= 390).toBe(true);
+    await page.getByRole('button', { name: 'Confirm and Transfer' }).waitFor();
+    expect(await page.getByText('Bank Transfer Details').isVisible()).toBe(true);
   });
 
   it("after five wrong PINs shows the server's lock-out message, even for the right PIN, and moves no money", async () => {

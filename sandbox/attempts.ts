@@ -2,12 +2,14 @@
 // after five in a row.
 
 /** The secrets whose wrong tries are counted. */
-export type SecretKind = 'transaction_pin' | 'sub_account_pin' | 'password' | 'password_reset' | 'email_verification';
+export type SecretKind = 'transaction_pin' | 'sub_account_pin' | 'password' | 'password_reset' | 'email_verification' | 'bvn' | 'kyc_phone';
 
 /** Wrong tries in a row that lock a user out of one kind of secret. */
 const WRONG_TRIES_ALLOWED = 5;
 /** How long a lock-out lasts unless the sandbox is told otherwise. */
 const DEFAULT_LOCKOUT_SECONDS = 300;
+/** How many names of no account are counted at once; the oldest count goes first. */
+const DEFAULT_UNKNOWN_NAMES_KEPT = 10_000;
 
 const NAMES: Record<SecretKind, string> = {
   transaction_pin: 'PIN',
@@ -15,6 +17,8 @@ const NAMES: Record<SecretKind, string> = {
   password: 'password',
   password_reset: 'reset code',
   email_verification: 'verification code',
+  bvn: 'BVN code',
+  kyc_phone: 'phone code',
 };
 
 /** What a try came to: refused unseen while locked out (`message` says for how long), else right or wrong. */
@@ -26,6 +30,12 @@ export interface Attempts {
    * at a kind of secret. While locked out the try is not looked at, right or not.
    */
   tryOnce(kind: SecretKind, subject: string | number, right: boolean): Try;
+  /**
+   * Counts a try under a name that belongs to no account, always wrong, so that
+   * it is answered as a known name with a wrong secret would be. Only the most
+   * recent names are counted.
+   */
+  tryUnknown(kind: SecretKind, name: string): Try;
   /** Ends every count and lock-out. */
   clear(): void;
 }
@@ -35,13 +45,12 @@ interface Count {
   lockedUntil?: number;
 }
 
-export function createAttempts(lockoutSeconds = DEFAULT_LOCKOUT_SECONDS): Attempts {
+/** One table of counts: a key's wrong tries in a row and its lock-out. */
+function countsOf(lockoutSeconds: number) {
   const counts = new Map<string, Count>();
-  const keyOf = (kind: SecretKind, subject: string | number) => `${kind} ${String(subject).trim().toLowerCase()}`;
 
-  /** The lock-out text while the subject is locked out of the kind, else undefined. */
-  const lockedOut = (kind: SecretKind, subject: string | number): string | undefined => {
-    const key = keyOf(kind, subject);
+  /** The lock-out text while the key is locked out of the kind, else undefined. */
+  const lockedOut = (kind: SecretKind, key: string): string | undefined => {
     const count = counts.get(key);
     if (count?.lockedUntil === undefined) return undefined;
     const left = count.lockedUntil - Date.now();
@@ -54,18 +63,36 @@ export function createAttempts(lockoutSeconds = DEFAULT_LOCKOUT_SECONDS): Attemp
   };
 
   return {
-    tryOnce(kind, subject, right) {
-      const message = lockedOut(kind, subject);
+    counts,
+    tryOnce(kind: SecretKind, key: string, right: boolean): Try {
+      const message = lockedOut(kind, key);
       if (message !== undefined) return { outcome: 'locked', message };
-      const key = keyOf(kind, subject);
-      if (right) {
-        counts.delete(key);
-        return { outcome: 'right' };
-      }
       const wrong = (counts.get(key)?.wrong ?? 0) + 1;
+      // Taken out first, so the table keeps its keys in the order they were last tried.
+      counts.delete(key);
+      if (right) return { outcome: 'right' };
       counts.set(key, wrong >= WRONG_TRIES_ALLOWED ? { wrong: 0, lockedUntil: Date.now() + lockoutSeconds * 1000 } : { wrong });
       return { outcome: 'wrong' };
     },
-    clear: () => counts.clear(),
+  };
+}
+
+export function createAttempts(lockoutSeconds = DEFAULT_LOCKOUT_SECONDS, unknownNamesKept = DEFAULT_UNKNOWN_NAMES_KEPT): Attempts {
+  const known = countsOf(lockoutSeconds);
+  const unknown = countsOf(lockoutSeconds);
+  const keyOf = (kind: SecretKind, subject: string | number) => `${kind} ${String(subject).trim().toLowerCase()}`;
+
+  return {
+    tryOnce: (kind, subject, right) => known.tryOnce(kind, keyOf(kind, subject), right),
+    tryUnknown(kind, name) {
+      const tried = unknown.tryOnce(kind, keyOf(kind, name), false);
+      const oldest = unknown.counts.keys().next();
+      if (unknown.counts.size > unknownNamesKept && !oldest.done) unknown.counts.delete(oldest.value);
+      return tried;
+    },
+    clear() {
+      known.counts.clear();
+      unknown.counts.clear();
+    },
   };
 }

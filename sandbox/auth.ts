@@ -11,8 +11,10 @@ export function bearerToken(header: string | undefined): string | undefined {
 }
 
 /**
- * preHandler for endpoints that need a signed-in user:
- *   app.get('/api/x', { preHandler: requireUser }, (request) => currentUser(request) …)
+ * onRequest hook for endpoints that need a signed-in user:
+ *   app.get('/api/x', { onRequest: requireUser }, (request) => currentUser(request) …)
+ * It runs before the body is read, so a request without a valid token is
+ * answered 401 at once, however large the body it is still sending.
  */
 export async function requireUser(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
   const token = bearerToken(request.headers.authorization);
@@ -25,6 +27,6 @@ export async function requireUser(request: FastifyRequest, reply: FastifyReply):
 /** The user `requireUser` let through for this request. */
 export function currentUser(request: FastifyRequest): SandboxUser {
   const user = signedIn.get(request);
-  if (user === undefined) throw new Error('currentUser() needs requireUser as the route preHandler');
+  if (user === undefined) throw new Error('currentUser() needs requireUser as the onRequest hook of the route');
   return user;
 }

@@ -2,19 +2,26 @@
 
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { requireUser } from './auth';
 import { bodyOf } from './request_body';
 
 /** The longest text a field may hold, as a `string|max:255` rule allows. */
 const TEXT_LIMIT = 255;
-/** Fields that are longer by nature. */
-const LONGER_FIELDS: Readonly<Record<string, number>> = { fcm_token: 4096 };
+/** Fields that are longer by nature. A map, so a field named "constructor" or "toString" finds no inherited limit. */
+const LONGER_FIELDS: ReadonlyMap<string, number> = new Map([['fcm_token', 4096]]);
 
-const limitOf = (key: string): number => LONGER_FIELDS[key] ?? TEXT_LIMIT;
+const limitOf = (key: string): number => LONGER_FIELDS.get(key) ?? TEXT_LIMIT;
+
+/** How many characters a text holds, as a validator counts them: code points, so an emoji is one. */
+export const characterCount = (text: string): number => [...text].length;
+
+/** A text with no more UTF-16 units than the limit has no more characters either, and needs no count. */
+const isLongerThan = (text: string, limit: number): boolean => text.length > limit && characterCount(text) > limit;
 
 /** Every field whose text is longer than its limit, each with that limit, in the order given. */
 export function overlongFields(fields: Iterable<[string, unknown]>): { key: string; limit: number }[] {
   return [...fields].flatMap(([key, value]) =>
-    typeof value === 'string' && value.length > limitOf(key) ? [{ key, limit: limitOf(key) }] : [],
+    typeof value === 'string' && isLongerThan(value, limitOf(key)) ? [{ key, limit: limitOf(key) }] : [],
   );
 }
 
@@ -30,8 +37,9 @@ export type Refusal = (message: string, key: string) => object;
 
 /**
  * preHandler that answers 422 in the route's own refusal shape when a text of
- * the body (JSON or form) is longer than its limit:
- *   app.post('/api/x', { preHandler: [requireUser, limitTexts(refusal)] }, …)
+ * the body (JSON or form) is longer than its limit (a signed-in route takes
+ * `signedInWithTextLimits` below):
+ *   app.post('/api/x', { preHandler: limitTexts(refusal) }, …)
  */
 export function limitTexts(refusal: Refusal) {
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
@@ -40,6 +48,13 @@ export function limitTexts(refusal: Refusal) {
     return reply.code(422).send(refusal(tooLong(overlong), overlong.key));
   };
 }
+
+/**
+ * The options of a signed-in route that reads a JSON or form body: the token
+ * is checked before the body is read, then the lengths of its texts:
+ *   app.post('/api/x', signedInWithTextLimits(refusal), …)
+ */
+export const signedInWithTextLimits = (refusal: Refusal) => ({ onRequest: requireUser, preHandler: limitTexts(refusal) });
 
 /** The refusal shapes the routes use, by the keys they carry. */
 export const refusals = {

@@ -18,11 +18,13 @@ function portSetting(value: string | undefined): number {
   return port;
 }
 
-function lockoutSetting(value: string | undefined): number | undefined {
+/** A whole number of seconds from `least` up, or undefined when the variable is not set. */
+function secondsSetting(name: string, least: number): number | undefined {
+  const value = process.env[name];
   if (value === undefined || value === '') return undefined;
   const seconds = Number(value);
-  if (!Number.isInteger(seconds) || seconds < 0) {
-    throw new Error(`SANDBOX_LOCKOUT_SECONDS must be a whole number of seconds, not "${value}"`);
+  if (!Number.isInteger(seconds) || seconds < least) {
+    throw new Error(`${name} must be a whole number of seconds${least > 0 ? ` from ${least}` : ''}, not "${value}"`);
   }
   return seconds;
 }
@@ -40,7 +42,8 @@ async function main(): Promise<void> {
     host: setting(process.env.SANDBOX_HOST),
     publicOrigin: setting(process.env.SANDBOX_PUBLIC_ORIGIN),
     webRoot: hasWebExport ? webRoot : undefined,
-    lockoutSeconds: lockoutSetting(process.env.SANDBOX_LOCKOUT_SECONDS),
+    lockoutSeconds: secondsSetting('SANDBOX_LOCKOUT_SECONDS', 0),
+    codeLifetimeSeconds: secondsSetting('SANDBOX_CODE_LIFETIME_SECONDS', 1),
   });
 
   const demoUser = sandbox.state.users.get(DEMO_USER_ID);

@@ -117,7 +117,8 @@ function demoTerminalTransactions(): PosTransaction[] {
   });
 }
 
-function seededBook(user: SandboxUser): MerchantBook {
+/** What a user starts with: the demo user's merchants and terminal, nothing for anyone else. */
+export function seededBook(user: SandboxUser): MerchantBook {
   if (user.id !== DEMO_USER_ID) return { merchants: [], terminal: undefined };
   return {
     merchants: demoMerchants(),

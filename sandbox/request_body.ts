@@ -35,3 +35,6 @@ export function pageOf(query: unknown): number | undefined {
   const number = Number(page);
   return Number.isSafeInteger(number) && number >= 1 ? number : undefined;
 }
+
+/** Whether a text could be a one-time code at all: digits only, at least one. */
+export const isCodeText = (value: string): boolean => /^\d+$/.test(value);

@@ -25,6 +25,8 @@ export interface SandboxOptions {
   log?: LogLine;
   /** How long five wrong tries at a PIN, password or code lock a user out of it. Default 300. */
   lockoutSeconds?: number;
+  /** How long a mailed or texted code, and a confirmed password reset, stays valid. Default 900. */
+  codeLifetimeSeconds?: number;
 }
 
 export interface RunningSandbox {
@@ -71,7 +73,7 @@ export function createSandbox(options: SandboxOptions = {}): FastifyInstance {
 
   // Closing drops open connections too, so stopping never waits on a browser that holds one open.
   const app = Fastify({ logger: false, forceCloseConnections: true });
-  const state = createState({ lockoutSeconds: options.lockoutSeconds });
+  const state = createState({ lockoutSeconds: options.lockoutSeconds, codeLifetimeSeconds: options.codeLifetimeSeconds });
   const ownOrigin = (): string => listenOrigin(app, host, port);
   const publicOrigin = (): string => fixedOrigin ?? ownOrigin();
   const context: SandboxContext = {

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto';
 
 import { type Attempts, createAttempts } from './attempts';
+import { createNewIds, idCounter, type NewIds } from './ids';
 import type { MerchantBook } from './merchants';
 import { seed, type SandboxUser } from './seed';
 import type { SandboxCard } from './seed_card';
@@ -52,14 +53,19 @@ export interface SandboxState {
   users: Map<number, SandboxUser>;
   /** Bearer token → user id, for every token still accepted. */
   tokens: Map<string, number>;
-  /** Fingerprint-login token → user id. */
-  fingerTokens: Map<string, number>;
-  /** Every bearer token ever issued → user id, also after sign-out ended it (fingerprint sign-in presents the last one). */
+  /** Fingerprint-login token → its user and the bearer token of the session it was issued to. */
+  fingerTokens: Map<string, FingerToken>;
+  /**
+   * Every bearer token issued → user id, also after sign-out ended it (fingerprint sign-in presents the last one);
+   * a password change or reset takes out the tokens it ends.
+   */
   tokenOwners: Map<string, number>;
   /** Every code mailed, oldest first. */
   outbox: SentMail[];
-  /** Users whose password-reset code was confirmed: each may set a new password once. */
-  passwordResetAllowed: Set<number>;
+  /** User id → until when (ms) the confirmed reset code lets that user set a new password, once. */
+  passwordResetAllowed: Map<number, number>;
+  /** How long (ms) a mailed code, and a confirmed reset, stays valid. */
+  codeLifetimeMs: number;
   /** Every user's sub-accounts. */
   subAccounts: SandboxSubAccount[];
   /** Wrong tries at PINs, passwords and codes, and the lock-outs they led to. */
@@ -90,13 +96,19 @@ export interface SandboxState {
   targets: Map<number, SandboxTarget[]>;
   /** User id → the card, made from the seed on first use (undefined: no card). */
   cards: Map<number, SandboxCard | undefined>;
+  /** The next id of each collection rows are added to. */
+  newIds: NewIds;
   issueToken(userId: number): string;
-  /** Ends every bearer token of the user but `keep` (the token of the request that asked). */
+  /**
+   * Ends every bearer token of the user but `keep` (the token of the request that asked), and every
+   * fingerprint token but one issued to `keep`; fingerprint sign-in no longer takes the ended tokens.
+   */
   endSessions(userId: number, keep?: string): void;
-  issueFingerToken(userId: number): string;
+  /** A fingerprint token for the session of bearer token `session`. */
+  issueFingerToken(userId: number, session: string): string;
   /** Mails a new six-digit code; an earlier code of the same kind to the same address stops working. */
   mailCode(to: string, kind: SentMail['kind']): string;
-  /** The address a still-valid code was mailed to, or undefined. */
+  /** The address a still-valid code was mailed to, or undefined (also once it has expired). */
   codeOwner(code: string, kind: SentMail['kind']): string | undefined;
   /** The addresses holding a still-valid code of a kind. */
   codeAddresses(kind: SentMail['kind']): string[];
@@ -117,20 +129,45 @@ export interface SandboxState {
 export interface StateOptions {
   /** How long five wrong tries at a secret lock a user out of it. */
   lockoutSeconds?: number;
+  /** How long a mailed code, and a confirmed reset, stays valid. */
+  codeLifetimeSeconds?: number;
+}
+
+/** A quarter of an hour. */
+const DEFAULT_CODE_LIFETIME_SECONDS = 900;
+
+export interface FingerToken {
+  userId: number;
+  /** The bearer token of the session it was issued to. */
+  session: string;
+}
+
+/** A mailed code still waiting: where it went and until when (ms) it is valid. */
+interface WaitingCode {
+  to: string;
+  validUntil: number;
 }
 
 export function createState(options: StateOptions = {}): SandboxState {
   const users = new Map(seed().users.map((user) => [user.id, user]));
   const tokens = new Map<string, number>();
-  const fingerTokens = new Map<string, number>();
+  const fingerTokens = new Map<string, FingerToken>();
   const tokenOwners = new Map<string, number>();
   const outbox: SentMail[] = [];
-  // code → address, per kind, for the codes still valid
-  const validCodes = {
-    email_verification: new Map<string, string>(),
-    password_reset: new Map<string, string>(),
-    bvn: new Map<string, string>(),
-    kyc_phone: new Map<string, string>(),
+  const codeLifetimeMs = (options.codeLifetimeSeconds ?? DEFAULT_CODE_LIFETIME_SECONDS) * 1000;
+  // code → where it went, per kind, for the codes not yet spent or replaced
+  const waitingCodes: Record<SentMail['kind'], Map<string, WaitingCode>> = {
+    email_verification: new Map(),
+    password_reset: new Map(),
+    bvn: new Map(),
+    kyc_phone: new Map(),
+  };
+  /** The codes of a kind still valid, the expired ones dropped. */
+  const validCodes = (kind: SentMail['kind']): Map<string, WaitingCode> => {
+    const codes = waitingCodes[kind];
+    const now = Date.now();
+    for (const [code, waiting] of codes) if (waiting.validUntil <= now) codes.delete(code);
+    return codes;
   };
   const sameAddress = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
   // Kept even after a token is dropped or a password changes: an old secret is still a secret.
@@ -149,10 +186,9 @@ export function createState(options: StateOptions = {}): SandboxState {
   };
   rememberUserSecrets();
 
-  const newToken = (map: Map<string, number>, userId: number): string => {
+  const newToken = (userId: number): string => {
     if (!users.has(userId)) throw new Error(`No sandbox user with id ${userId}`);
     const token = randomBytes(32).toString('base64url');
-    map.set(token, userId);
     rememberSecret(token);
     return token;
   };
@@ -163,7 +199,8 @@ export function createState(options: StateOptions = {}): SandboxState {
     fingerTokens,
     tokenOwners,
     outbox,
-    passwordResetAllowed: new Set<number>(),
+    passwordResetAllowed: new Map(),
+    codeLifetimeMs,
     subAccounts: subAccountSeed(),
     attempts: createAttempts(options.lockoutSeconds),
     bankEnquiries: new Map(),
@@ -179,35 +216,46 @@ export function createState(options: StateOptions = {}): SandboxState {
     merchantBooks: new Map(),
     targets: new Map(),
     cards: new Map(),
+    newIds: createNewIds([...users.values()]),
     issueToken: (userId) => {
-      const token = newToken(tokens, userId);
+      const token = newToken(userId);
+      tokens.set(token, userId);
       tokenOwners.set(token, userId);
       return token;
     },
     endSessions(userId, keep) {
-      for (const [token, owner] of tokens) if (owner === userId && token !== keep) tokens.delete(token);
+      for (const [token, owner] of tokenOwners) {
+        if (owner !== userId || token === keep) continue;
+        tokens.delete(token);
+        tokenOwners.delete(token);
+      }
+      for (const [token, finger] of fingerTokens) if (finger.userId === userId && finger.session !== keep) fingerTokens.delete(token);
     },
-    issueFingerToken: (userId) => newToken(fingerTokens, userId),
+    issueFingerToken(userId, session) {
+      const token = newToken(userId);
+      fingerTokens.set(token, { userId, session });
+      return token;
+    },
     mailCode(to, kind) {
-      const codes = validCodes[kind];
-      for (const [code, owner] of codes) if (sameAddress(owner, to)) codes.delete(code);
+      const codes = validCodes(kind);
+      for (const [code, waiting] of codes) if (sameAddress(waiting.to, to)) codes.delete(code);
       let code: string;
       do code = String(randomInt(100000, 1000000));
       while (codes.has(code));
-      codes.set(code, to);
+      codes.set(code, { to, validUntil: Date.now() + codeLifetimeMs });
       rememberSecret(code);
       outbox.push({ to, kind, subject: SUBJECTS[kind], code, sentAt: new Date() });
       return code;
     },
-    codeOwner: (code, kind) => validCodes[kind].get(code),
-    codeAddresses: (kind) => [...new Set(validCodes[kind].values())],
+    codeOwner: (code, kind) => validCodes(kind).get(code)?.to,
+    codeAddresses: (kind) => [...new Set([...validCodes(kind).values()].map((waiting) => waiting.to))],
     lastCode: (to, kind) => [...outbox].reverse().find((mail) => mail.kind === kind && sameAddress(mail.to, to))?.code,
     spendCode(code, kind) {
-      validCodes[kind].delete(code);
+      waitingCodes[kind].delete(code);
     },
     userByUsername: (username) => [...users.values()].find((user) => user.username === username),
     userByEmail: (email) => [...users.values()].find((user) => sameAddress(user.email, email)),
-    nextUserId: () => Math.max(0, ...users.keys()) + 1,
+    nextUserId: idCounter(Math.max(0, ...users.keys())),
     userForToken(token) {
       const userId = tokens.get(token);
       return userId === undefined ? undefined : users.get(userId);

@@ -1,6 +1,6 @@
 // Money on a sandbox wallet: every balance and amount in whole kobo, and the one
 // debit and one credit that move it and write the statement entry, and the one
-// debit of a sub-account that writes its history entry.
+// debit of a sub-account that writes its history entries.
 
 import { randomBytes } from 'node:crypto';
 
@@ -8,11 +8,14 @@ import type { SandboxUser, StatementEntry } from './seed';
 import type { SandboxSubAccount, SubAccountEntry } from './seed_sub_accounts';
 
 /**
- * An amount of naira as typed ("5000", "5000.5", "5000.50") in kobo; undefined
- * unless above zero. Padding (" 100", "100 ") is not a number a validator takes.
+ * An amount of naira in kobo, as typed ("5000", "5000.5", "5000.50") or as a
+ * JSON number (5000, 5000.5); undefined unless it is at least one kobo. A
+ * number is read in its shortest decimal form, so 1e-9 or 0.001 is no amount,
+ * as "0.001" is not. Padding (" 100", "100 ") is not a number a validator takes.
  */
-export function kobo(amount: string): number | undefined {
-  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(amount);
+export function kobo(amount: string | number): number | undefined {
+  const typed = typeof amount === 'number' ? String(amount) : amount;
+  const match = /^(\d+)(?:\.(\d{1,2}))?$/.exec(typed);
   if (!match) return undefined;
   const value = Number(match[1]) * 100 + Number((match[2] ?? '').padEnd(2, '0'));
   return Number.isSafeInteger(value) && value > 0 ? value : undefined;
@@ -88,23 +91,31 @@ export interface SubAccountDebit {
   description: string;
 }
 
+const subAccountEntry = (amount: number, description: string): SubAccountEntry => ({
+  trxid: `SAT${letters(9)}`,
+  amount: naira(amount),
+  type: 'debit',
+  description,
+  status: 'completed',
+  created_at: new Date().toISOString(),
+});
+
+/** The description of the history entry that takes a transfer's charge. */
+const SUB_ACCOUNT_FEE_DESCRIPTION = 'Transfer fee';
+
 /**
  * Takes the amount and its charge off the sub-account and puts the debit at
- * the top of its history; answers the entry. The entry shows the amount
- * alone, as the history reply does. The route has checked the balance.
+ * the top of its history, with the charge as an entry of its own above it
+ * (the history reply has no charge key), so the entries always add up to
+ * what left the balance; answers the debit's entry. The route has checked
+ * the balance.
  */
 export function debitSubAccount(account: SandboxSubAccount, { amount, charge = 0, description }: SubAccountDebit): SubAccountEntry {
   const total = checked(amount) + checked(charge);
   if (total > account.balanceInKobo) throw new Error('A debit must not take the sub-account below zero');
   account.balanceInKobo -= total;
-  const entry: SubAccountEntry = {
-    trxid: `SAT${letters(9)}`,
-    amount: naira(amount),
-    type: 'debit',
-    description,
-    status: 'completed',
-    created_at: new Date().toISOString(),
-  };
+  const entry = subAccountEntry(amount, description);
   account.history.unshift(entry);
+  if (charge > 0) account.history.unshift(subAccountEntry(charge, SUB_ACCOUNT_FEE_DESCRIPTION));
   return entry;
 }

@@ -1,5 +1,5 @@
 // What the Android check reads in what it built: the generated manifest's
-// backup switch, and the bundle of a build without the browser tests' setting.
+// backup switch, and the release bundle's settings.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
@@ -22,18 +22,22 @@ export function manifestProblems(projectDir) {
 }
 
 /**
- * A build without EXPO_PUBLIC_BROWSER_TEST_HOOKS must not carry the route
- * hook the browser tests use. The bundle may be Hermes bytecode, whose
- * string table holds plain ASCII names; a route name every bundle carries
- * shows the search can read them.
+ * A release bundle, built in a transform cache that another build with other settings filled, must carry its
+ * own settings only: its back end's origin and not the earlier build's, and no browser-test route hook (it is
+ * built without EXPO_PUBLIC_BROWSER_TEST_HOOKS). The bundle may be Hermes bytecode, whose string table holds
+ * plain ASCII texts; a route name every bundle carries shows the search can read them.
  */
-export function bundleProblems(bundleDir) {
+export function bundleProblems(bundleDir, { origin, earlierOrigin }) {
   const scripts = filesUnder(bundleDir).filter((file) => /\.(js|hbc)$/.test(file));
   if (scripts.length === 0) return ['The Android export wrote no bundle'];
   const texts = scripts.map((file) => readFileSync(file).toString('latin1'));
-  if (!texts.some((text) => text.includes('/bottomNavigation'))) return ['No route name could be read in the Android bundle'];
-  if (texts.some((text) => text.includes('__pushNamedRoute'))) {
-    return ["The Android bundle, built without EXPO_PUBLIC_BROWSER_TEST_HOOKS, carries the browser tests' route hook"];
+  const carries = (text) => texts.some((script) => script.includes(text));
+  if (!carries('/bottomNavigation')) return ['No route name could be read in the Android bundle'];
+  const problems = [];
+  if (carries('__pushNamedRoute')) {
+    problems.push("The Android bundle, built without EXPO_PUBLIC_BROWSER_TEST_HOOKS, carries the browser tests' route hook");
   }
-  return [];
+  if (!carries(origin)) problems.push(`The Android bundle, built for ${origin}, does not hold that origin`);
+  if (carries(earlierOrigin)) problems.push(`The Android bundle, built for ${origin}, holds the earlier build's origin ${earlierOrigin}`);
+  return problems;
 }

@@ -2,10 +2,12 @@
 // (every import resolves for Android, native-only modules included) and the
 // native project's generation (every config plugin runs). Both run offline in
 // a temporary copy of the project, so nothing generated lands in the repo.
-// Then it reads what they made: the bundle, built without the browser tests'
-// setting, carries no route hook, and the manifest keeps backups off.
+// The bundle is built twice in one transform cache: first as the browser tests
+// build it (their route hook, another back end), then as a release. Then it
+// reads what they made: the release bundle carries its own back end and no
+// route hook, whatever the cache held, and the manifest keeps backups off.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { bundleProblems, manifestProblems } from './android_build_checks.mjs';
@@ -32,13 +34,16 @@ const PLACEHOLDER_GOOGLE_SERVICES = {
   configuration_version: '1',
 };
 
-function run(title, args, cwd, env = {}) {
+// Two builds with different settings, the browser tests' one first, so that the release is built in a cache they filled.
+const EARLIER_BUILD = { EXPO_PUBLIC_BASE_URL: 'https://earlier-build.pelmora.invalid', EXPO_PUBLIC_BROWSER_TEST_HOOKS: '1' };
+const RELEASE_BUILD = { EXPO_PUBLIC_BASE_URL: 'https://release-build.pelmora.invalid', EXPO_PUBLIC_BROWSER_TEST_HOOKS: undefined };
+
+/** Runs `expo …` offline; a setting given as undefined is left out of its environment. */
+function run(title, args, cwd, settings = {}) {
   console.log(title);
-  const result = spawnSync('npx', ['expo', ...args], {
-    cwd,
-    encoding: 'utf8',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...env },
-  });
+  const env = { ...process.env, EXPO_OFFLINE: '1', CI: '1', ...settings };
+  for (const [name, value] of Object.entries(env)) if (value === undefined) delete env[name];
+  const result = spawnSync('npx', ['expo', ...args], { cwd, encoding: 'utf8', env });
   if (result.status !== 0) {
     // Its advice on a good run (newer versions, optional modules) is left out; a failure shows all of it.
     console.error(`${result.stdout ?? ''}${result.stderr ?? ''}${result.error ?? ''}\nFailed: expo ${args.join(' ')}`);
@@ -62,15 +67,18 @@ try {
   const googleServices = path.join(work, 'google-services.json');
   writeFileSync(googleServices, JSON.stringify(PLACEHOLDER_GOOGLE_SERVICES));
 
+  // The builds' own temporary folder holds their one transform cache, thrown away with the copy.
+  const temporary = path.join(work, 'tmp');
+  mkdirSync(temporary);
+  const exportAndroid = (title, outputDir, settings) =>
+    run(title, ['export', '--platform', 'android', '--output-dir', path.join(work, outputDir)], project, {
+      TMPDIR: temporary,
+      ...settings,
+    });
+
   ok =
-    run(
-      'Building the Android JavaScript bundle…',
-      ['export', '--platform', 'android', '--output-dir', path.join(work, 'bundle')],
-      project,
-      {
-        EXPO_PUBLIC_BROWSER_TEST_HOOKS: '',
-      },
-    ) &&
+    exportAndroid("Building the Android JavaScript bundle with the browser tests' settings…", 'earlier-bundle', EARLIER_BUILD) &&
+    exportAndroid('Building it again as a release, in the same cache…', 'bundle', RELEASE_BUILD) &&
     run('Generating the Android project (prebuild)…', ['prebuild', '--platform', 'android', '--no-install'], project, {
       GOOGLE_SERVICES_JSON: googleServices,
     });
@@ -79,12 +87,22 @@ try {
     ok = false;
   }
   if (ok) {
-    const problems = [...bundleProblems(path.join(work, 'bundle')), ...manifestProblems(project)];
+    const problems = [
+      ...bundleProblems(path.join(work, 'bundle'), {
+        origin: RELEASE_BUILD.EXPO_PUBLIC_BASE_URL,
+        earlierOrigin: EARLIER_BUILD.EXPO_PUBLIC_BASE_URL,
+      }),
+      ...manifestProblems(project),
+    ];
     for (const problem of problems) console.error(problem);
     ok = problems.length === 0;
   }
 } finally {
   rmSync(work, { recursive: true, force: true });
 }
-if (ok) console.log('The Android bundle and project build; the bundle has no browser-test hook and the manifest keeps backups off.');
+if (ok) {
+  console.log(
+    'The Android bundle and project build; the release bundle, built after another, holds its own back end and no browser-test hook, and the manifest keeps backups off.',
+  );
+}
 process.exit(ok ? 0 : 1);

@@ -1,9 +1,9 @@
-// The demo's sandbox: one Node process (no npx or tsx launcher in between, so a signal reaches it), an
-// "Open …" line once it answers, and the sandbox stopped with the demo.
-import { spawn } from 'node:child_process';
+// The demo's sandbox: one Node process (no npx or tsx launcher in between), an "Open …" line once it
+// answers, and stopped with the demo (see demo_lifetime.mjs).
+import { runStage } from './demo_lifetime.mjs';
 import { root } from './export_web.mjs';
 
-const STOP_SIGNALS = ['SIGINT', 'SIGTERM', 'SIGHUP'];
+const END_WITH_PARENT = new URL('./end_with_parent.mjs', import.meta.url).href;
 
 /** Where the sandbox can be reached from this machine when it listens on `host`. */
 function localAddress(host, port) {
@@ -25,20 +25,19 @@ async function waitUntilAnswering(address, isRunning) {
 
 /** Starts the sandbox serving `webRoot` and keeps this process until the sandbox ends. */
 export async function serveDemo({ port, host, origin, webRoot }) {
-  const sandbox = spawn(process.execPath, ['--import', 'tsx', 'sandbox/main.ts'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, SANDBOX_PORT: port, SANDBOX_HOST: host, SANDBOX_WEB_ROOT: webRoot },
-  });
   let running = true;
-  sandbox.on('exit', (code, signal) => {
+  const ended = runStage(process.execPath, ['--import', 'tsx', '--import', END_WITH_PARENT, 'sandbox/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, SANDBOX_PORT: port, SANDBOX_HOST: host, SANDBOX_WEB_ROOT: webRoot },
+  }).then((result) => {
     running = false;
-    process.exit(code ?? (signal ? 1 : 0));
+    return result;
   });
-  // A stop asked of the demo stops the sandbox, which closes its port and then ends the demo through 'exit'.
-  for (const signal of STOP_SIGNALS) process.on(signal, () => sandbox.kill('SIGTERM'));
 
   if (await waitUntilAnswering(localAddress(host, port), () => running)) {
     console.log(`Open ${origin} in a browser (a phone-sized window suits the app). Ctrl-C stops the demo.`);
   }
+  const { code, signal } = await ended;
+  process.exit(code ?? (signal ? 1 : 0));
 }

@@ -1,7 +1,9 @@
 import type { FastifyInstance, LightMyRequestResponse } from 'fastify';
 
+import { createAttempts } from '../attempts';
 import { DEMO_USER_ID, UNCONFIRMED_USER_ID } from '../seed';
 import { createSandbox } from '../server';
+import type { SentMail } from '../state';
 import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 const SECOND_USER_ID = 2;
@@ -34,7 +36,9 @@ const bankTransfer = (pin: string, userId = DEMO_USER_ID) =>
   post('/api/transferfund', { ...ACCESS, amount: '100', pin, narration: 'Rent', beneficiaryName: 'Kunle Ade' }, userId);
 const signIn = (password: string, username = 'demouser') => post('/api/auth/login', { username, password });
 const resetCode = (code: string) => post('/api/auth/verifyResetPasswordOTP', { code });
-const lastCode = (email: string, kind: 'password_reset' | 'email_verification') => app.sandbox.state.lastCode(email, kind) ?? '';
+const lastCode = (to: string, kind: SentMail['kind']) => app.sandbox.state.lastCode(to, kind) ?? '';
+const BVN = '22345678901';
+const secondUserMobile = () => sandboxUser(app, SECOND_USER_ID).mobile;
 
 interface Secret {
   /** Whatever the try needs first (an enquiry, a mailed code). */
@@ -99,6 +103,30 @@ const SECRETS: Array<[string, Secret]> = [
       name: 'verification code',
     },
   ],
+  [
+    'BVN code',
+    {
+      prepare: () => {
+        // A BVN confirmed by an earlier right try is submitted again, so a new code is mailed.
+        sandboxUser(app).bvnStatus = '';
+        return post('/api/submitbvn', { bvn: BVN, dateOfBirth: '05-03-1990' }, DEMO_USER_ID);
+      },
+      attempt: (right) => post('/api/bvn_OTP', { bvn: BVN, otp: right ? lastCode(ADA, 'bvn') : '000000' }, DEMO_USER_ID),
+      wrongStatus: 400,
+      key: 'message',
+      name: 'BVN code',
+    },
+  ],
+  [
+    'KYC phone code',
+    {
+      prepare: () => post('/api/sendkycOTP', { mobile: secondUserMobile() }, SECOND_USER_ID),
+      attempt: (right) => post('/api/verifykycOTP', { otp: right ? lastCode(secondUserMobile(), 'kyc_phone') : '000000' }, SECOND_USER_ID),
+      wrongStatus: 422,
+      key: 'message',
+      name: 'phone code',
+    },
+  ],
 ];
 
 /** What a locked-out try must leave as it was. */
@@ -108,6 +136,8 @@ const snapshot = () => ({
   subAccounts: app.sandbox.state.subAccounts.map((account) => account.balanceInKobo),
   resets: [...app.sandbox.state.passwordResetAllowed],
   confirmed: sandboxUser(app, UNCONFIRMED_USER_ID).emailVerified,
+  bvn: sandboxUser(app).bvnStatus,
+  phones: [...app.sandbox.state.kycPhoneConfirmed],
 });
 
 describe.each(SECRETS)('wrong tries at the %s', (_title, secret) => {
@@ -170,5 +200,62 @@ describe('lock-outs', () => {
     const reply = await resetCode(lastCode(CHIDI, 'password_reset'));
     expect(reply.statusCode).toBe(200);
     expect(reply.json().data).toEqual({ email: CHIDI });
+  });
+});
+
+describe('a reset code that cannot be a code', () => {
+  it.each([[''], ['abcdef'], ['12 345'], ['１２３４５６'], ['-12345']])('%j is refused 422 and counts against no address', async (code) => {
+    await post('/api/auth/handlePasswordReset', { email: ADA });
+    for (let index = 0; index < 6; index += 1) {
+      const reply = await resetCode(code);
+      expect(reply.statusCode).toBe(422);
+      expect(reply.json()).toEqual({ status: false, message: 'Invalid or expired code.' });
+    }
+    expect((await resetCode(lastCode(ADA, 'password_reset'))).statusCode).toBe(200);
+  });
+});
+
+describe('sign-in under a name of no account', () => {
+  it('is counted and locked out as a known name is, so the answers do not tell the names apart', async () => {
+    for (const username of ['demouser', 'nobody']) {
+      const answers = [];
+      for (let index = 0; index < 6; index += 1) {
+        const reply = await signIn('Demo@4321', username);
+        answers.push([reply.statusCode, reply.json().message]);
+      }
+      expect(answers).toEqual([
+        ...Array(5).fill([401, 'Invalid credentials']),
+        [429, 'Too many wrong password attempts. Try again in 5 minutes.'],
+      ]);
+    }
+    later(301);
+    expect((await signIn('Demo@4321', 'nobody')).statusCode).toBe(401);
+  });
+});
+
+describe('counts of names of no account', () => {
+  const lockOut = (attempts: ReturnType<typeof createAttempts>, name: string) => {
+    for (let index = 0; index < 5; index += 1) attempts.tryUnknown('password', name);
+  };
+
+  it('are kept for the most recent names only', () => {
+    const attempts = createAttempts(300, 3);
+    lockOut(attempts, 'first');
+    expect(attempts.tryUnknown('password', 'first').outcome).toBe('locked');
+    for (const name of ['second', 'third', 'fourth']) attempts.tryUnknown('password', name);
+    expect(attempts.tryUnknown('password', 'first').outcome).toBe('wrong');
+  });
+
+  it('never push out the count of a real account', () => {
+    const attempts = createAttempts(300, 3);
+    for (let index = 0; index < 5; index += 1) attempts.tryOnce('password', DEMO_USER_ID, false);
+    for (let index = 0; index < 10; index += 1) attempts.tryUnknown('password', `name${index}`);
+    expect(attempts.tryOnce('password', DEMO_USER_ID, true).outcome).toBe('locked');
+  });
+
+  it('never stand for a user id that a name happens to spell', () => {
+    const attempts = createAttempts();
+    lockOut(attempts, String(DEMO_USER_ID));
+    expect(attempts.tryOnce('password', DEMO_USER_ID, true).outcome).toBe('right');
   });
 });

@@ -1,5 +1,5 @@
 import { requireUser } from '../auth';
-import { DEMO_USER_ID } from '../seed';
+import { DEMO_USER_ID, NO_PIN_USER_ID } from '../seed';
 import { createSandbox } from '../server';
 
 function sandboxWithLog() {
@@ -65,6 +65,51 @@ describe('request log', () => {
     await app.inject({ method: 'POST', url: `/api/test-only/echo/${encodeURIComponent(secret)}` });
 
     expect(lines[0]).toMatch(/ POST \/api\/test-only\/echo\/\[redacted\] 200 \d+ms$/);
+    await app.close();
+  });
+});
+
+describe('secrets of a refused request', () => {
+  const REFUSED: Array<[string, number, object]> = [
+    [
+      '/api/transferfund',
+      DEMO_USER_ID,
+      { amount: '100', pin: '86420', beneficiaryBankCode: '044', beneficiaryAccountNumber: '2093847561' },
+    ],
+    ['/api/performTransfer', DEMO_USER_ID, { amount: '100', pin: '86420' }],
+    ['/api/change_pin', DEMO_USER_ID, { old_pin: '86420', new_pin: '97531', confirm_pin: '97531' }],
+    ['/api/change_password', DEMO_USER_ID, { old_password: 'Guess@8642', password: 'Other@9753', confirm_password: 'Other@9753' }],
+    ['/api/create_pin', NO_PIN_USER_ID, { new_pin: '9753', confirm_pin: '9754' }],
+    ['/api/submitbvn', DEMO_USER_ID, { bvn: '22345678901', dateOfBirth: '31-02-1990' }],
+    ['/api/debitSubaccount', DEMO_USER_ID, { amount: '10', pin: '86420', subaccount_id: 'SUB30198' }],
+    ['/api/subfundTransferNow', DEMO_USER_ID, { amount: '10', pin: '86420', subaccount_id: 'SUB30198' }],
+    ['/api/updateSubaccountPin', DEMO_USER_ID, { pin: '8642', pin_confirmation: '8643', subaccount_id: 'SUB30198' }],
+  ];
+
+  it.each(REFUSED)('%s leaves what the sandbox remembers as it was', async (url, userId, payload) => {
+    const { app } = sandboxWithLog();
+    await app.ready();
+    const headers = { authorization: `Bearer ${app.sandbox.state.issueToken(userId)}` };
+    const before = app.sandbox.state.secrets();
+
+    const reply = await app.inject({ method: 'POST', url, payload, headers });
+
+    expect(reply.statusCode).toBeGreaterThanOrEqual(400);
+    expect(app.sandbox.state.secrets()).toEqual(before);
+    await app.close();
+  });
+
+  it("are still blanked in that request's own line", async () => {
+    const { app, lines } = sandboxWithLog();
+
+    await app.inject({ method: 'POST', url: '/api/test-only/echo/86420', payload: { pin: '86420' } });
+    await app.inject({
+      method: 'POST',
+      url: `/api/test-only/echo/${encodeURIComponent('Guess @8642')}`,
+      payload: { password: 'Guess @8642' },
+    });
+
+    expect(lines.map((line) => line.split(' ')[2])).toEqual(['/api/test-only/echo/[redacted]', '/api/test-only/echo/[redacted]']);
     await app.close();
   });
 });

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { merchantBook } from '../merchants';
 import { DEMO_USER_ID } from '../seed';
 import { createSandbox } from '../server';
-import { bearerFor } from '../../jest/sandbox_users';
+import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
 let app: FastifyInstance;
 
@@ -75,6 +75,16 @@ describe('merchants', () => {
       size: 2048,
       type: 'application/octet-stream',
     });
+  });
+
+  it('numbers a new merchant above every earlier one, also after 200,000 of them', async () => {
+    const { state } = app.sandbox;
+    const { merchants } = merchantBook(state, sandboxUser(app));
+    const template = merchants[0]!;
+    for (let count = 0; count < 200_000; count += 1) merchants.push({ ...template, id: state.newIds.merchant() });
+    const reply = await create(DEMO_USER_ID, await multipart(FIELDS, 2048));
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json().data.id).toBe(200_118);
   });
 
   it.each([

@@ -59,6 +59,20 @@ const verifyBeneficiary = async () => {
   await post('/api/subnameEnquiry', { ...ACCESS, beneficiaryAccountNumber: BENEFICIARY });
 };
 
+/** A registration that passes every check. */
+const registration = {
+  firstname: 'Zainab',
+  lastname: 'Musa',
+  email: 'zainab.musa@example.net',
+  mobile: '2348031234567',
+  country: 'Nigeria',
+  password: 'Secret@99',
+  username: 'zainabmusa',
+  company_name: 'Musa Textiles',
+  captcha: 1,
+  is_business: 1,
+};
+
 const longText = (length: number) => 'Rent for the shop '.repeat(Math.ceil(length / 18)).slice(0, length);
 
 describe('texts over their limit', () => {
@@ -77,23 +91,7 @@ describe('texts over their limit', () => {
     ],
     [
       'a registration name and address',
-      () =>
-        post(
-          '/api/auth/register',
-          {
-            firstname: longText(300),
-            lastname: 'Musa',
-            email: `${'z'.repeat(260)}@example.net`,
-            mobile: '2348031234567',
-            country: 'Nigeria',
-            password: 'Secret@99',
-            username: 'zainabmusa',
-            company_name: 'Musa Textiles',
-            captcha: 1,
-            is_business: 1,
-          },
-          {},
-        ),
+      () => post('/api/auth/register', { ...registration, firstname: longText(300), email: `${'z'.repeat(260)}@example.net` }, {}),
       {
         status: 'error',
         message: {
@@ -150,10 +148,58 @@ describe('texts over their limit', () => {
     expect(snapshot()).toEqual(before);
   });
 
-  it('takes a narration of exactly the limit and keeps it as the remark', async () => {
-    const narration = longText(255);
+  it.each(['constructor', 'toString', 'hasOwnProperty', '__defineGetter__'])(
+    'refuses an over-long text under a field named %s, which no object inherits a limit for',
+    async (key) => {
+      const refusal = `The ${key.replaceAll('_', ' ')} field must not be greater than 255 characters.`;
+      const overlong = { [key]: longText(256) };
+      const before = snapshot();
+      const replies = [
+        await bankTransfer(overlong),
+        await post('/api/createSaveTarget', {
+          target_name: 'Rent',
+          interval: 'monthly',
+          amount: '100',
+          target_date: '2099-01-01',
+          ...overlong,
+        }),
+        await post('/api/auth/register', { ...registration, ...overlong }, {}),
+      ];
+      expect(replies.map((reply) => [reply.statusCode, reply.json()])).toEqual([
+        [422, { error: refusal }],
+        [422, { success: false, errors: { [key]: [refusal] } }],
+        [422, { status: 'error', message: { [key]: [refusal] } }],
+      ]);
+      expect(snapshot()).toEqual(before);
+      expect(app.sandbox.state.users.size).toBe(5);
+    },
+  );
+
+  it.each([
+    ['exactly the limit', longText(255)],
+    ['255 emoji, each one character', '🏠'.repeat(255)],
+  ])('takes a narration of %s and keeps it as the remark', async (_name, narration) => {
     expect((await bankTransfer({ narration })).statusCode).toBe(200);
     expect(sandboxUser(app, DEMO_USER_ID).statement[0]?.remark).toBe(narration);
+  });
+
+  it('counts characters, not UTF-16 units: 256 emoji are over the limit, and a target name of 100 emoji is not', async () => {
+    expect((await bankTransfer({ narration: '🏠'.repeat(256) })).json()).toEqual({
+      error: 'The narration field must not be greater than 255 characters.',
+    });
+    const target = (target_name: string) =>
+      post('/api/createSaveTarget', {
+        target_name,
+        interval: 'monthly',
+        amount: '100',
+        target_date: '2099-01-01',
+        created_at: '2026-12-26',
+      });
+    expect((await target('🏠'.repeat(100))).statusCode).toBe(201);
+    expect((await target('🏠'.repeat(101))).json()).toEqual({
+      success: false,
+      errors: { target_name: ['The target name may not be greater than 100 characters.'] },
+    });
   });
 });
 
@@ -175,11 +221,24 @@ describe('airtime references', () => {
   });
 });
 
-describe('amounts with spaces', () => {
+describe('amounts with spaces or below one kobo', () => {
   beforeEach(verifyBeneficiary);
 
-  it.each([' 100', '100 ', '\t100', '1 00'])('reads %p as no amount', (typed) => {
-    expect(kobo(typed)).toBeUndefined();
+  it.each([' 100', '100 ', '\t100', '1 00', '0.001', '0.009', '0.00', '0', 1e-9, 1e-7, 0.001, 0.004, 0, -1, 1.0000001, Infinity, NaN])(
+    'reads %p as no amount',
+    (typed) => {
+      expect(kobo(typed)).toBeUndefined();
+    },
+  );
+
+  it.each([
+    ['0.01', 1],
+    ['100.5', 10_050],
+    [0.01, 1],
+    [19.99, 1_999],
+    [250.0, 25_000],
+  ])('reads %p as %d kobo', (typed, inKobo) => {
+    expect(kobo(typed)).toBe(inKobo);
   });
 
   it.each([
@@ -199,13 +258,34 @@ describe('amounts with spaces', () => {
         }),
     ],
     ['a sub-account debit', 200, (amount: string) => post('/api/debitSubaccount', { amount, pin: '4826', subaccount_id: 'SUB30198' })],
-  ])('refuses a padded amount for %s with 422 and changes nothing', async (_name, accepted, send) => {
-    for (const amount of [' 100', '100 ']) {
+  ])('refuses a padded amount or one below one kobo for %s with 422 and changes nothing', async (_name, accepted, send) => {
+    for (const amount of [' 100', '100 ', '0.001', '0.004', '0.00']) {
       const before = snapshot();
       const reply = await send(amount);
       expect(reply.statusCode).toBe(422);
       expect(snapshot()).toEqual(before);
     }
     expect((await send('100')).statusCode).toBe(accepted);
+  });
+
+  it.each(['1e-9', '0.001', '0.004', '-5'])('refuses a savings target top-up of %s naira with 422 and changes nothing', async (amount) => {
+    const topUp = (typed: string) =>
+      app.inject({
+        method: 'POST',
+        url: '/api/addMoneyToTarget/2',
+        payload: `{"amount":${typed}}`,
+        headers: { ...bearerFor(app), 'content-type': 'application/json' },
+      });
+    const money = () => {
+      const user = sandboxUser(app);
+      return [user.walletKobo, user.statement.length, app.sandbox.state.targets.get(DEMO_USER_ID)?.[1]?.totalSavedKobo];
+    };
+    await app.inject({ method: 'GET', url: '/api/getUserTargets', headers: bearerFor(app) });
+    const before = money();
+    const reply = await topUp(amount);
+    expect(reply.statusCode).toBe(422);
+    expect(reply.json()).toEqual({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
+    expect(money()).toEqual(before);
+    expect((await topUp('0.01')).json()).toMatchObject({ success: true, message: '₦0.01 added to New laptop' });
   });
 });

@@ -33,6 +33,15 @@ describe('createState', () => {
     expect(state.userForToken('made-up')).toBeUndefined();
   });
 
+  it('numbers new users one above another, above the seed, also among 200,000 users', () => {
+    const state = createState();
+    const demo = state.users.get(DEMO_USER_ID)!;
+    const first = state.nextUserId();
+    for (let count = 0; count < 200_000; count += 1) state.users.set(state.nextUserId(), demo);
+    expect(first).toBe(6);
+    expect(state.nextUserId()).toBe(200_007);
+  });
+
   it('will not issue a token for a user who does not exist', () => {
     expect(() => createState().issueToken(999)).toThrow();
   });

@@ -132,7 +132,19 @@ describe('sub-account endpoints', () => {
     const reply = await transfer();
     expect(reply.json()).toEqual({ success: true, message: 'Transfer successful' });
     expect(subAccount(SHOP).balanceInKobo).toBe(8_550_000 - 500_000 - 2_500);
-    expect(subAccount(SHOP).history[0]).toMatchObject({ amount: '5000.00', type: 'debit', description: 'Stock', status: 'completed' });
+    // The fee is an entry of its own above the send, so the history adds up to what left the balance.
+    const [fee, sent] = subAccount(SHOP).history;
+    expect(fee).toEqual({
+      trxid: expect.stringMatching(/^SAT[A-Z]{9}$/),
+      amount: '25.00',
+      type: 'debit',
+      description: 'Transfer fee',
+      status: 'completed',
+      created_at: expect.any(String),
+    });
+    expect(sent).toMatchObject({ amount: '5000.00', type: 'debit', description: 'Stock', status: 'completed' });
+    expect(fee?.trxid).not.toBe(sent?.trxid);
+    expect(subAccount(SHOP).history).toHaveLength(before.accounts[0]!.history + 2);
     // The main wallet is not touched.
     expect(demoUser().walletKobo).toBe(before.wallet);
     // The enquiry is spent.

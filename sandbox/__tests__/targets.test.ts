@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { DEMO_USER_ID, NO_PIN_USER_ID } from '../seed';
+import { seedTargets } from '../seed_targets';
 import { createSandbox } from '../server';
 import { bearerFor, sandboxUser } from '../../jest/sandbox_users';
 
@@ -89,6 +90,19 @@ describe('savings target endpoints', () => {
     expect(userOf(DEMO_USER_ID).walletKobo).toBe(before);
   });
 
+  it('numbers a new target above every earlier one, also after 200,000 targets of another user', async () => {
+    const { newIds, targets } = app.sandbox.state;
+    const [template] = seedTargets(DEMO_USER_ID);
+    targets.set(
+      NO_PIN_USER_ID,
+      Array.from({ length: 200_000 }, () => ({ ...template!, id: newIds.target() })),
+    );
+    const reply = await create({});
+    expect(reply.statusCode).toBe(201);
+    expect(reply.json().data.id).toBe(200_004);
+    expect((await create({}, NO_PIN_USER_ID)).json().data.id).toBe(200_005);
+  });
+
   it("refuses a new target field by field, with every field's errors at once, and keeps nothing", async () => {
     const before = await snapshot();
     const reply = await create({ target_name: '', interval: 'hourly', amount: 'ten', target_date: '2020-02-30' });
@@ -141,10 +155,11 @@ describe('savings target endpoints', () => {
   });
 
   it("does not let one user top up another user's target", async () => {
-    await create({}, NO_PIN_USER_ID);
-    const reply = await addMoney(1, '{"amount":100.0}', NO_PIN_USER_ID);
-    expect(reply.statusCode).toBe(200);
-    // The other user's own new target is number 1 for them; the demo user's "House rent" is untouched.
+    // Ids are unique across users, as rows of one table are: the other user's first target is not number 1.
+    const own = (await create({}, NO_PIN_USER_ID)).json().data.id;
+    expect(own).toBe(4);
+    expect((await addMoney(1, '{"amount":100.0}', NO_PIN_USER_ID)).statusCode).toBe(404);
+    expect((await addMoney(own, '{"amount":100.0}', NO_PIN_USER_ID)).statusCode).toBe(200);
     expect(await savedIn(1)).toBe(65000);
   });
 

@@ -198,6 +198,17 @@ describe('POST /api/transferfund', () => {
     });
   });
 
+  it('numbers a new beneficiary above every earlier one, also after 200,000 of them', async () => {
+    const { beneficiaries } = userOf(DEMO_USER_ID);
+    const template = beneficiaries[0]!;
+    for (let count = 0; count < 200_000; count += 1) {
+      beneficiaries.push({ ...template, accountNumber: String(count), id: app.sandbox.state.newIds.beneficiary() });
+    }
+    await enquire(NEW_ACCOUNT, 1);
+    expect((await transfer()).statusCode).toBe(200);
+    expect(beneficiaries.at(-1)).toMatchObject({ id: 200_003, accountNumber: NEW_ACCOUNT });
+  });
+
   it('needs a new enquiry for each transfer', async () => {
     await enquire();
     await transfer();
@@ -238,13 +249,12 @@ describe('POST /api/transferfund', () => {
     expect((await transfer()).statusCode).toBe(200);
   });
 
-  it('never echoes the PIN and remembers every PIN it was sent as a secret', async () => {
+  it('never echoes the PIN', async () => {
     await enquire();
     const refused = await transfer({ pin: '97531' });
     const accepted = await transfer();
     expect(refused.body).not.toContain('97531');
     expect(accepted.body).not.toContain('1234');
-    expect(app.sandbox.state.secrets()).toContain('97531');
   });
 });
 

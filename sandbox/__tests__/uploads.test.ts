@@ -1,3 +1,5 @@
+import { request as httpRequest } from 'node:http';
+
 import { merchantBook } from '../merchants';
 import { MULTIPART_BODY_LIMIT } from '../multipart';
 import { DEMO_USER_ID } from '../seed';
@@ -23,6 +25,53 @@ async function upload(path: string, fields: Record<string, string>, fileField: s
 }
 
 const TOO_LARGE = { status: false, message: 'The upload may not be greater than 8192 kilobytes.' };
+
+const HUNDRED_MB = 100 * 1024 * 1024;
+const NO_ANSWER = 'no answer before the body was sent';
+
+/**
+ * Announces a 100 MB body, sends its first megabyte and waits up to two
+ * seconds for the answer, sending no more; the answer's status and body.
+ */
+function startLargeUpload(path: string, headers: Record<string, string>): Promise<{ status?: number; body: unknown }> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(new URL(path, sandbox.url), {
+      method: 'POST',
+      headers: { 'content-length': String(HUNDRED_MB), ...headers },
+    });
+    const timer = setTimeout(() => {
+      request.destroy();
+      resolve({ body: NO_ANSWER });
+    }, 2_000);
+    request.on('response', (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => {
+        clearTimeout(timer);
+        request.destroy();
+        resolve({ status: response.statusCode, body: JSON.parse(Buffer.concat(chunks).toString()) });
+      });
+    });
+    request.on('error', (error) => {
+      clearTimeout(timer);
+      reject(error);
+    });
+    request.write(Buffer.alloc(1024 * 1024));
+  });
+}
+
+describe('a large body without a valid token', () => {
+  const MULTIPART = { 'content-type': 'multipart/form-data; boundary=pelmora' };
+  it.each([
+    ['a merchant registration', '/api/create_merchants', MULTIPART],
+    ['a KYC upload', '/api/submitStage2', MULTIPART],
+    ['a KYC upload with an unknown token', '/api/submitStage2', { ...MULTIPART, authorization: 'Bearer nobody' }],
+    ['a JSON transfer', '/api/transferfund', { 'content-type': 'application/json' }],
+  ])('answers %s 401 at once, before reading the body', async (_name, path, headers) => {
+    expect(await startLargeUpload(path, headers)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+    expect(sandbox.state.kycSubmissions.size).toBe(0);
+  });
+});
 
 describe('uploads over the body limit', () => {
   it('answers a merchant registration over 8 MB with 413 and a JSON message, and stores nothing', async () => {

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
-import { bearerToken, currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { bearerToken, currentUser } from '../auth';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, text } from '../request_body';
 
 const PIN = /^\d{4}$/;
@@ -14,17 +14,12 @@ const MIN_PASSWORD_LENGTH = 8;
  */
 export async function accountSettingsRoutes(app: FastifyInstance): Promise<void> {
   const { state } = app.sandbox;
-  // Whatever was typed must stay out of the logs too; shorter values would match too much to check.
-  const remember = (...values: (string | undefined)[]) => {
-    for (const value of values) if (value !== undefined && value.length >= 4) state.rememberSecret(value);
-  };
 
-  app.post('/api/create_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/create_pin', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = text(body, 'new_pin');
     const confirmation = text(body, 'confirm_pin');
-    remember(pin, confirmation);
     if (user.pin !== '') return reply.code(409).send({ message: 'You already have a PIN. Change it instead.' });
     if (pin === undefined || !PIN.test(pin)) return reply.code(422).send({ message: 'The PIN must be 4 digits.' });
     if (confirmation !== pin) return reply.code(422).send({ message: 'The PIN confirmation does not match.' });
@@ -32,13 +27,12 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN created successfully' };
   });
 
-  app.post('/api/change_pin', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/change_pin', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPin = text(body, 'old_pin');
     const pin = text(body, 'new_pin');
     const confirmation = text(body, 'confirm_pin');
-    remember(oldPin, pin, confirmation);
     if (user.pin === '') return reply.code(400).send({ message: 'You have no PIN yet. Create one first.' });
     const tried = state.attempts.tryOnce('transaction_pin', user.id, oldPin === user.pin);
     if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
@@ -49,13 +43,12 @@ export async function accountSettingsRoutes(app: FastifyInstance): Promise<void>
     return { message: 'PIN changed successfully' };
   });
 
-  app.post('/api/change_password', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/change_password', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const oldPassword = text(body, 'old_password');
     const password = text(body, 'password');
     const confirmation = text(body, 'confirm_password');
-    remember(oldPassword, password, confirmation);
     if (oldPassword === undefined || password === undefined || confirmation === undefined) {
       return reply.code(422).send({ message: 'The old password, password and confirm password fields are required.' });
     }

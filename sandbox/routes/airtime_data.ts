@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { airtimeNetwork, AIRTIME_SERVICES, DATA_SERVICES, dataProvider } from '../airtime_data';
 import { currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, requiredTexts } from '../request_body';
 import { debit, kobo } from '../wallet';
 
@@ -21,12 +21,12 @@ const refusal = (message: string) => ({ success: 0, message });
 export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
   const { paidAirtimeReferences: paidReferences } = app.sandbox.state;
 
-  app.get('/api/getAirtimeServices', { preHandler: requireUser }, async () => ({
+  app.get('/api/getAirtimeServices', { onRequest: requireUser }, async () => ({
     success: 1,
     data: { service: AIRTIME_SERVICES.map(({ service_name, service_value }) => ({ service_name, service_value })) },
   }));
 
-  app.post('/api/buyAirtime', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
+  app.post('/api/buyAirtime', signedInWithTextLimits(refusals.successZero), async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, AIRTIME_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${AIRTIME_FIELDS.join(', ')} are required.`));
@@ -46,12 +46,12 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     return { success: 1, message: 'Airtime purchase successful', data: { trx } };
   });
 
-  app.get('/api/get_data_services', { preHandler: requireUser }, async () => ({
+  app.get('/api/get_data_services', { onRequest: requireUser }, async () => ({
     success: 1,
     data: { service: DATA_SERVICES.map(({ service_text, service_name }) => ({ service_text, service_name })) },
   }));
 
-  app.get('/api/get_data_bundles', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/get_data_bundles', { onRequest: requireUser }, async (request, reply) => {
     const code = (request.query as Record<string, unknown>).service_name;
     if (typeof code !== 'string' || code === '') return reply.code(422).send(refusal('The service_name is required.'));
     const provider = dataProvider(code);
@@ -62,7 +62,7 @@ export async function airtimeDataRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/buyData', { preHandler: [requireUser, limitTexts(refusals.successZero)] }, async (request, reply) => {
+  app.post('/api/buyData', signedInWithTextLimits(refusals.successZero), async (request, reply) => {
     const user = currentUser(request);
     const fields = requiredTexts(request.body as Body, DATA_FIELDS);
     if (fields === undefined) return reply.code(422).send(refusal(`The fields ${DATA_FIELDS.join(', ')} are required.`));

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, textOrEmpty } from '../request_body';
 import {
   CABLE_SERVICES,
@@ -53,11 +53,11 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     done(null, Object.fromEntries(new URLSearchParams(String(body))));
   });
 
-  app.get('/api/getcableServices', { preHandler: requireUser }, async () => ({
+  app.get('/api/getcableServices', { onRequest: requireUser }, async () => ({
     services: CABLE_SERVICES.map(({ service_name, service_id }) => ({ service_name, service_id })),
   }));
 
-  app.get('/api/getCablePlans', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/getCablePlans', { onRequest: requireUser }, async (request, reply) => {
     const { service_id: serviceId } = request.query as Record<string, string | undefined>;
     const service = cableService(serviceId ?? '');
     if (service === undefined) return reply.code(404).send({ success: false, message: 'Unknown cable service.' });
@@ -65,7 +65,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, data: { ServiceName: service.service_name, serviceID: service.service_id, varations: service.plans } };
   });
 
-  app.post('/api/cabletv', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/cabletv', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const service = cableService(textOrEmpty(body, 'service_id'));
@@ -81,7 +81,7 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Customer verified successfully', data: { ...customer, smartcard_number: smartCard } };
   });
 
-  app.post('/api/postCableRequest', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/postCableRequest', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const service = cableService(textOrEmpty(body, 'service_id'));
@@ -100,9 +100,9 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { message: `${service.service_name} ${plan.name} subscription for ${smartCard} was successful.`, amount: naira(price) };
   });
 
-  app.get('/api/getElectricityNames', { preHandler: requireUser }, async () => ELECTRICITY_COMPANIES);
+  app.get('/api/getElectricityNames', { onRequest: requireUser }, async () => ELECTRICITY_COMPANIES);
 
-  app.get('/api/getmetertype', { preHandler: requireUser }, async () => ({ meter_types: METER_TYPES }));
+  app.get('/api/getmetertype', { onRequest: requireUser }, async () => ({ meter_types: METER_TYPES }));
 
   /** The order of a meter check or purchase, or the refusal to send. */
   const meterOrder = (body: Body, companyKey: 'electricity_name' | 'service_name'): MeterOrder | MeterRefusal => {
@@ -124,13 +124,13 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { amount, meterNumber, customer };
   };
 
-  app.post('/api/buy_electricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
+  app.post('/api/buy_electricity', signedInWithTextLimits(refusals.statusFalse), async (request, reply) => {
     const order = meterOrder(request.body as Body, 'electricity_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
     return { status: true, message: 'Meter verified', data: { ...order.customer, meter_number: order.meterNumber } };
   });
 
-  app.post('/api/postElectricity', { preHandler: [requireUser, limitTexts(refusals.statusFalse)] }, async (request, reply) => {
+  app.post('/api/postElectricity', signedInWithTextLimits(refusals.statusFalse), async (request, reply) => {
     const user = currentUser(request);
     const order = meterOrder(request.body as Body, 'service_name');
     if ('refusal' in order) return reply.code(order.code).send({ status: false, message: order.refusal });
@@ -147,17 +147,17 @@ export async function billRoutes(app: FastifyInstance): Promise<void> {
     return { status: true, message: meterTokenMessage(count, token, order.amount, units) };
   });
 
-  app.get('/api/getEducationPayments', { preHandler: requireUser }, async () => ({
+  app.get('/api/getEducationPayments', { onRequest: requireUser }, async () => ({
     data: EDUCATION_TYPES.map(({ type, name }) => ({ type, name })),
   }));
 
-  app.post('/api/getVariationCodes', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/getVariationCodes', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const type = educationType(textOrEmpty(request.body as Body, 'type'));
     if (type === undefined) return reply.code(404).send({ message: 'Unknown education type.', data: [] });
     return { data: type.variations };
   });
 
-  app.post('/api/postEducational', { preHandler: [requireUser, limitTexts(refusals.successFalse)] }, async (request, reply) => {
+  app.post('/api/postEducational', signedInWithTextLimits(refusals.successFalse), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const type = educationType(textOrEmpty(body, 'service_name'));

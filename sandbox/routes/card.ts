@@ -19,7 +19,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return cards.get(user.id);
   };
 
-  app.get('/api/getVerveCardDetails', { preHandler: requireUser }, async (request) => {
+  app.get('/api/getVerveCardDetails', { onRequest: requireUser }, async (request) => {
     const card = cardOf(currentUser(request));
     if (card === undefined) return { success: false, message: 'No card is linked to this account.' };
     return {
@@ -44,10 +44,10 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
   const block = change('active', 'blocked', 'Card blocked successfully');
   const unblock = change('blocked', 'active', 'Card unblocked successfully');
 
-  app.post('/api/blockCard', { preHandler: requireUser }, (request, reply) => block(request, reply, currentUser(request)));
-  app.post('/api/unblockCard', { preHandler: requireUser }, (request, reply) => unblock(request, reply, currentUser(request)));
+  app.post('/api/blockCard', { onRequest: requireUser }, (request, reply) => block(request, reply, currentUser(request)));
+  app.post('/api/unblockCard', { onRequest: requireUser }, (request, reply) => unblock(request, reply, currentUser(request)));
 
-  app.get('/api/cardVerveHistory', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/cardVerveHistory', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ status: false, message: 'The page must be a whole number from 1.' });

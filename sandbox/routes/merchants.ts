@@ -32,12 +32,12 @@ const localNow = () => new Date().toISOString().replace('T', ' ').slice(0, 19);
 export async function merchantRoutes(app: FastifyInstance): Promise<void> {
   acceptMultipart(app);
 
-  app.get('/api/merchantsList', { preHandler: requireUser }, async (request) => {
+  app.get('/api/merchantsList', { onRequest: requireUser }, async (request) => {
     const { merchants } = merchantBook(app.sandbox.state, currentUser(request));
     return { success: true, message: 'Merchants retrieved', data: { data: merchants.map(listed) } };
   });
 
-  app.post('/api/create_merchants', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/create_merchants', { onRequest: requireUser }, async (request, reply) => {
     const form = await formDataOf(request);
     if (!form) return reply.code(415).send({ status: false, message: 'Send the merchant as multipart form data.' });
     const overlong = overlongField(form.entries());
@@ -60,7 +60,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
     const text = (key: (typeof MERCHANT_FIELDS)[number]) => String(form.get(key));
     const book = merchantBook(app.sandbox.state, currentUser(request));
     const merchant: SandboxMerchant = {
-      id: Math.max(100, ...book.merchants.map((item) => item.id)) + 1,
+      id: app.sandbox.state.newIds.merchant(),
       merchant_id: null,
       business_name: text('business_name'),
       business_type: text('business_type'),
@@ -82,7 +82,7 @@ export async function merchantRoutes(app: FastifyInstance): Promise<void> {
     return reply.code(201).send({ status: true, message: 'Merchant created successfully', data: listed(merchant) });
   });
 
-  app.get('/api/list_posterminal', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/list_posterminal', { onRequest: requireUser }, async (request, reply) => {
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ status: 'error', message: 'The page must be a whole number from 1.' });
     const { terminal } = merchantBook(app.sandbox.state, currentUser(request));

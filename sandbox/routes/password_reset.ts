@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { limitTexts, refusals } from '../limits';
-import { type Body, text } from '../request_body';
+import { type Body, isCodeText, text } from '../request_body';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -28,7 +28,8 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/api/auth/verifyResetPasswordOTP', { preHandler: limitTexts(refusals.statusFalse) }, async (request, reply) => {
     const code = text(request.body as Body, 'code');
-    if (code === undefined) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
+    // A text that cannot be a code counts no try: it would lock every waiting address out at no cost.
+    if (code === undefined || !isCodeText(code)) return reply.code(422).send({ status: false, message: 'Invalid or expired code.' });
     const owner = state.codeOwner(code, 'password_reset');
     const user = owner === undefined ? undefined : state.userByEmail(owner);
     if (owner === undefined || !user) {
@@ -45,7 +46,7 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
     const tried = state.attempts.tryOnce('password_reset', owner, true);
     if (tried.outcome === 'locked') return reply.code(429).send({ status: false, message: tried.message });
     state.spendCode(code, 'password_reset');
-    state.passwordResetAllowed.add(user.id);
+    state.passwordResetAllowed.set(user.id, Date.now() + state.codeLifetimeMs);
     return { status: true, message: 'OTP verified', data: { email: user.email } };
   });
 
@@ -60,8 +61,11 @@ export async function passwordResetRoutes(app: FastifyInstance): Promise<void> {
       return reply.code(422).send({ message: 'The email, password and confirm password fields are required.' });
     }
     const user = state.userByEmail(email);
-    if (!user || !state.passwordResetAllowed.has(user.id)) {
-      return reply.code(403).send({ message: 'Confirm the reset code sent to your email first.' });
+    const allowedUntil = user === undefined ? undefined : state.passwordResetAllowed.get(user.id);
+    if (!user || allowedUntil === undefined) return reply.code(403).send({ message: 'Confirm the reset code sent to your email first.' });
+    if (allowedUntil <= Date.now()) {
+      state.passwordResetAllowed.delete(user.id);
+      return reply.code(403).send({ message: 'The reset code has expired. Request a new one.' });
     }
     if (password.length < MIN_PASSWORD_LENGTH) {
       return reply.code(422).send({ message: `The password must be at least ${MIN_PASSWORD_LENGTH} characters.` });

@@ -34,24 +34,24 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', (_request, _payload, done) => done(null, undefined));
 
-  app.get('/api/user_detail', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/user_detail', { onRequest: requireUser }, async (request) => ({
     data: userDetail(currentUser(request)),
   }));
 
-  app.get('/api/getWalletamount/NGN', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/getWalletamount/NGN', { onRequest: requireUser }, async (request) => ({
     wallet_amount: walletNaira(currentUser(request)),
   }));
 
-  app.get('/api/getWalletamount/USD', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/getWalletamount/USD', { onRequest: requireUser }, async (request) => ({
     wallet_amount: currentUser(request).earningBalanceUsd,
   }));
 
-  app.get('/api/get_support_detail', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/get_support_detail', { onRequest: requireUser }, async (request) => ({
     data: supportDetailsFor(currentUser(request).id),
   }));
 
   // The bearer token stops working; the fingerprint token stays, so fingerprint sign-in still works.
-  app.post('/api/auth/logout', { preHandler: requireUser }, async (request) => {
+  app.post('/api/auth/logout', { onRequest: requireUser }, async (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token !== undefined) app.sandbox.state.tokens.delete(token);
     return { message: 'Successfully logged out' };

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
-import { bodyOf } from '../request_body';
+import { bodyOf, isCodeText } from '../request_body';
 import { newUser } from '../seed';
 
 /** The countries the sign-up form offers, in the order the app lists them. */
@@ -40,7 +40,8 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
   // Answers every problem at once, field by field, as a form-validating back end does.
   app.post('/api/auth/register', async (request, reply) => {
     const body = bodyOf(request.body);
-    const errors: Record<string, string[]> = {};
+    // No prototype: a field named "constructor" or "toString" finds no inherited entry.
+    const errors: Record<string, string[]> = Object.create(null);
     const refuse = (field: string, text: string) => (errors[field] ??= []).push(text);
 
     for (const field of REQUIRED_TEXTS) {
@@ -87,6 +88,7 @@ export async function registrationRoutes(app: FastifyInstance): Promise<void> {
     if (typeof code !== 'string' || typeof email !== 'string') {
       return reply.code(422).send(refused('The code and email fields are required.'));
     }
+    if (!isCodeText(code)) return reply.code(422).send(refused('Invalid or expired code.'));
     const owner = state.codeOwner(code, 'email_verification');
     const user = state.userByEmail(email);
     if (user === undefined) return reply.code(422).send(refused('Invalid or expired code.'));

@@ -1,9 +1,10 @@
 import type { FastifyInstance } from 'fastify';
 
-import { currentUser, requireUser } from '../auth';
-import { limitTexts, refusals } from '../limits';
+import { bearerToken, currentUser } from '../auth';
+import { limitTexts, refusals, signedInWithTextLimits } from '../limits';
 import { type Body, text } from '../request_body';
 import type { SandboxUser } from '../seed';
+import type { FingerToken } from '../state';
 
 /** The user record a sign-in answer carries. The PIN is a text (a PIN may start with 0); none when unset. */
 function signedInUser(user: SandboxUser, fingerToken?: string) {
@@ -20,8 +21,8 @@ function signedInUser(user: SandboxUser, fingerToken?: string) {
 }
 
 /** Ends every fingerprint token of a user, so only the newest one works. */
-function dropFingerTokens(tokens: Map<string, number>, userId: number): void {
-  for (const [token, owner] of tokens) if (owner === userId) tokens.delete(token);
+function dropFingerTokens(tokens: Map<string, FingerToken>, userId: number): void {
+  for (const [token, owner] of tokens) if (owner.userId === userId) tokens.delete(token);
 }
 
 export async function signInRoutes(app: FastifyInstance): Promise<void> {
@@ -33,10 +34,12 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     const password = text(body, 'password');
     if (!username || !password) return reply.code(422).send({ message: 'The username and password fields are required.' });
     const user = state.userByUsername(username);
-    if (!user) return reply.code(401).send({ message: 'Invalid credentials' });
-    const tried = state.attempts.tryOnce('password', user.id, password === user.password);
+    // A name of no account is counted too, so the answers do not tell which names exist.
+    const tried = user
+      ? state.attempts.tryOnce('password', user.id, password === user.password)
+      : state.attempts.tryUnknown('password', username);
     if (tried.outcome === 'locked') return reply.code(429).send({ message: tried.message });
-    if (tried.outcome === 'wrong') return reply.code(401).send({ message: 'Invalid credentials' });
+    if (tried.outcome === 'wrong' || !user) return reply.code(401).send({ message: 'Invalid credentials' });
     if (!user.emailVerified) {
       state.mailCode(user.email, 'email_verification');
       return { message: 'OTP send successfully!', user: { email: user.email } };
@@ -50,17 +53,17 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
     const bearer = /^Bearer\s+(\S+)$/i.exec(request.headers.authorization ?? '')?.[1];
     const token = text(body, 'token');
     const fingerToken = text(body, 'finger_print_token');
-    const userId = fingerToken === undefined ? undefined : state.fingerTokens.get(fingerToken);
+    const userId = fingerToken === undefined ? undefined : state.fingerTokens.get(fingerToken)?.userId;
     const user = userId === undefined ? undefined : state.users.get(userId);
     if (!user || !bearer || bearer !== token || state.tokenOwners.get(bearer) !== user.id || user.fingerPrint !== 1) {
       return reply.code(401).send({ message: 'Fingerprint login failed' });
     }
     dropFingerTokens(state.fingerTokens, user.id);
-    const newFingerToken = state.issueFingerToken(user.id);
-    return { message: 'Login successful', token: state.issueToken(user.id), user: signedInUser(user, newFingerToken) };
+    const newToken = state.issueToken(user.id);
+    return { message: 'Login successful', token: newToken, user: signedInUser(user, state.issueFingerToken(user.id, newToken)) };
   });
 
-  app.post('/api/enable_finger_print', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/enable_finger_print', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const choice = text(body, 'finger_print');
@@ -71,6 +74,7 @@ export async function signInRoutes(app: FastifyInstance): Promise<void> {
       return { message: 'Fingerprint login disabled', user: signedInUser(user) };
     }
     user.fingerPrint = 1;
-    return { message: 'Fingerprint login enabled', user: signedInUser(user, state.issueFingerToken(user.id)) };
+    const session = bearerToken(request.headers.authorization) ?? '';
+    return { message: 'Fingerprint login enabled', user: signedInUser(user, state.issueFingerToken(user.id, session)) };
   });
 }

@@ -10,7 +10,7 @@ const PAGE_SIZE = 10;
  * answers an empty list with the page asked for, as a paginating back end does.
  */
 export async function statementRoutes(app: FastifyInstance): Promise<void> {
-  app.get('/api/transactionReport', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/transactionReport', { onRequest: requireUser }, async (request, reply) => {
     const page = pageOf(request.query);
     if (page === undefined) return reply.code(422).send({ message: 'The page must be a whole number from 1.' });
     const { statement, statementPageSize = PAGE_SIZE } = currentUser(request);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
-import { limitTexts, refusals } from '../limits';
+import { refusals, signedInWithTextLimits } from '../limits';
 import { type Body, pageOf, text, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import type { SandboxSubAccount } from '../seed_sub_accounts';
@@ -52,7 +52,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     ownedBy(user).find((account) => account.subaccountId === id || String(account.userId) === id);
   const idParam = (request: FastifyRequest) => (request.params as { id?: string }).id;
 
-  app.get('/api/getSubAccount', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/getSubAccount', { onRequest: requireUser }, async (request) => ({
     status: true,
     subaccounts: ownedBy(currentUser(request)).map((account) => ({
       id: account.id,
@@ -64,13 +64,13 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     })),
   }));
 
-  app.get('/api/getAccountDetail/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/getAccountDetail/:id', { onRequest: requireUser }, async (request, reply) => {
     const account = find(currentUser(request), idParam(request));
     if (account === undefined) return reply.code(404).send({ message: 'Sub account not found.' });
     return { subaccount: detailOf(account) };
   });
 
-  app.get('/api/subAccountHistory/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.get('/api/subAccountHistory/:id', { onRequest: requireUser }, async (request, reply) => {
     const account = find(currentUser(request), idParam(request));
     if (account === undefined) return reply.code(404).send({ message: 'Sub account not found.' });
     const page = pageOf(request.query);
@@ -87,7 +87,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.get('/api/getSubAccountName', { preHandler: requireUser }, async (request) => ({
+  app.get('/api/getSubAccountName', { onRequest: requireUser }, async (request) => ({
     success: true,
     data: ownedBy(currentUser(request)).map((account) => ({
       subaccount_id: account.subaccountId,
@@ -95,12 +95,12 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     })),
   }));
 
-  app.get('/api/subfetchBanks', { preHandler: requireUser }, async () => ({
+  app.get('/api/subfetchBanks', { onRequest: requireUser }, async () => ({
     status: 'success',
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.post('/api/subnameEnquiry', { preHandler: [requireUser, limitTexts(refusals.statusErrorFields)] }, async (request, reply) => {
+  app.post('/api/subnameEnquiry', signedInWithTextLimits(refusals.statusErrorFields), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const keys = ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber'];
@@ -127,10 +127,9 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/subfundTransferNow', { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] }, async (request, reply) => {
+  app.post('/api/subfundTransferNow', signedInWithTextLimits(refusals.successFalseFields), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const keys = [
       'subaccount_id',
       'pin',
@@ -181,10 +180,9 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { success: true, message: 'Transfer successful' };
   });
 
-  app.post('/api/debitSubaccount', { preHandler: [requireUser, limitTexts(refusals.statusError)] }, async (request, reply) => {
+  app.post('/api/debitSubaccount', signedInWithTextLimits(refusals.statusError), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     if (missing(body, ['amount', 'pin', 'subaccount_id']).length > 0) {
       return reply.code(422).send({ status: 'error', message: 'The amount, pin and subaccount_id fields are required.' });
     }
@@ -205,13 +203,11 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Funds debited successfully' };
   });
 
-  app.post('/api/updateSubaccountPin', { preHandler: [requireUser, limitTexts(refusals.statusErrorFields)] }, async (request, reply) => {
+  app.post('/api/updateSubaccountPin', signedInWithTextLimits(refusals.statusErrorFields), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const pin = textOrEmpty(body, 'pin');
     const confirmation = textOrEmpty(body, 'pin_confirmation');
-    rememberPin(pin);
-    rememberPin(confirmation);
     const account = find(user, text(body, 'subaccount_id'));
     if (account === undefined) return reply.code(404).send({ status: 'error', message: 'Sub account not found.' });
     const problems = [
@@ -220,6 +216,7 @@ export async function subAccountRoutes(app: FastifyInstance): Promise<void> {
     ];
     if (problems.length > 0) return reply.code(422).send({ status: 'error', errors: { pin: problems } });
     account.pin = pin;
+    rememberPin(pin);
     return { status: 'success', message: 'PIN updated successfully.' };
   });
 }

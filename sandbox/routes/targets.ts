@@ -2,20 +2,13 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { acceptEmptyJsonBodies } from '../empty_json_body';
-import { limitTexts, overlongFields, refusals, tooLong } from '../limits';
+import { characterCount, overlongFields, refusals, signedInWithTextLimits, tooLong } from '../limits';
 import { type Body, textOrEmpty } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { type SandboxTarget, seedTargets, TARGET_INTERVALS, type TargetInterval } from '../seed_targets';
 import { credit, debit, kobo, naira } from '../wallet';
 
 type Errors = Record<string, string[]>;
-
-/** A JSON number of naira above zero with at most two decimals, in kobo; undefined otherwise. */
-function koboOfNumber(value: unknown): number | undefined {
-  if (typeof value !== 'number' || !Number.isFinite(value) || value <= 0) return undefined;
-  const amount = Math.round(value * 100);
-  return Math.abs(amount - value * 100) < 1e-6 && Number.isSafeInteger(amount) ? amount : undefined;
-}
 
 /** "yyyy-MM-dd" naming a real day. */
 function isDay(text: string): boolean {
@@ -45,11 +38,12 @@ function targetJson(user: SandboxUser, target: SandboxTarget) {
 
 /** What is wrong with a new target's fields, by field; empty when nothing is. */
 function creationErrors(body: Body): Errors {
-  const errors: Errors = {};
+  // No prototype: a field named "constructor" or "toString" finds no inherited entry.
+  const errors: Errors = Object.create(null);
   const text = (key: string) => (typeof body?.[key] === 'string' ? (body[key] as string).trim() : '');
   const name = text('target_name');
   if (name === '') errors.target_name = ['The target name field is required.'];
-  else if (name.length > 100) errors.target_name = ['The target name may not be greater than 100 characters.'];
+  else if (characterCount(name) > 100) errors.target_name = ['The target name may not be greater than 100 characters.'];
   if (!TARGET_INTERVALS.includes(text('interval') as TargetInterval)) {
     errors.interval = ['The selected interval is invalid. Choose daily, weekly, monthly or yearly.'];
   }
@@ -82,12 +76,12 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
   const targetById = (user: SandboxUser, id: string): SandboxTarget | undefined =>
     /^\d+$/.test(id) ? targetsOf(user).find((target) => target.id === Number(id)) : undefined;
 
-  app.get('/api/getUserTargets', { preHandler: requireUser }, async (request) => {
+  app.get('/api/getUserTargets', { onRequest: requireUser }, async (request) => {
     const user = currentUser(request);
     return { success: true, message: 'Targets retrieved successfully', data: targetsOf(user).map((target) => targetJson(user, target)) };
   });
 
-  app.post('/api/createSaveTarget', { preHandler: requireUser }, async (request, reply) => {
+  app.post('/api/createSaveTarget', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const errors = creationErrors(body);
@@ -95,7 +89,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     const list = targetsOf(user);
     const now = new Date().toISOString();
     const target: SandboxTarget = {
-      id: Math.max(0, ...[...targets.values()].flat().map((saved) => saved.id)) + 1,
+      id: app.sandbox.state.newIds.target(),
       targetName: String(body?.target_name).trim(),
       interval: String(body?.interval).trim() as TargetInterval,
       amountKobo: kobo(String(body?.amount)) ?? 0,
@@ -111,7 +105,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
 
   app.post<{ Params: { id: string } }>(
     '/api/addMoneyToTarget/:id',
-    { preHandler: [requireUser, limitTexts(refusals.successFalseFields)] },
+    signedInWithTextLimits(refusals.successFalseFields),
     async (request, reply) => {
       const user = currentUser(request);
       const target = targetById(user, request.params.id);
@@ -119,7 +113,8 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
       if (target.status === 'completed') {
         return reply.code(422).send({ success: false, errors: { target: ['This target is already completed.'] } });
       }
-      const amount = koboOfNumber((request.body as Body)?.amount);
+      const typed = (request.body as Body)?.amount;
+      const amount = typeof typed === 'number' ? kobo(typed) : undefined;
       if (amount === undefined) {
         return reply.code(422).send({ success: false, errors: { amount: ['The amount must be a number of naira above zero.'] } });
       }
@@ -137,7 +132,7 @@ export async function targetRoutes(app: FastifyInstance): Promise<void> {
     },
   );
 
-  app.post<{ Params: { id: string } }>('/api/accessTargetFunds/:id', { preHandler: requireUser }, async (request, reply) => {
+  app.post<{ Params: { id: string } }>('/api/accessTargetFunds/:id', { onRequest: requireUser }, async (request, reply) => {
     const user = currentUser(request);
     const target = targetById(user, request.params.id);
     if (target === undefined) return reply.code(404).send({ success: false, message: 'Target not found.' });

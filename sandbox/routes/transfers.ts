@@ -2,8 +2,8 @@ import type { FastifyInstance } from 'fastify';
 
 import { currentUser, requireUser } from '../auth';
 import { accountHolder, BANKS, bankByCode } from '../banks';
-import { limitTexts, refusals } from '../limits';
-import { type Body, requiredTexts, text } from '../request_body';
+import { refusals, signedInWithTextLimits } from '../limits';
+import { type Body, requiredTexts } from '../request_body';
 import type { SandboxUser } from '../seed';
 import { credit, debit, kobo, letters, naira } from '../wallet';
 
@@ -37,17 +37,13 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (tried.outcome === 'locked') return { code: 429, error: tried.message };
     return tried.outcome === 'wrong' ? { code: 400, error: 'Invalid PIN' } : undefined;
   };
-  // Short values are left out: masking every "12" in the logs would hide more than it protects.
-  const rememberPin = (pin: string | undefined) => {
-    if (pin !== undefined && pin.length >= 4) state.rememberSecret(pin);
-  };
 
-  app.get('/api/bank_list', { preHandler: requireUser }, async () => ({
+  app.get('/api/bank_list', { onRequest: requireUser }, async () => ({
     success: true,
     banks: BANKS.map(({ bankName, bankCode }) => ({ bankName, bankCode, bankAvailability: 'available', bankStatus: 'active' })),
   }));
 
-  app.get('/api/get_beneficiary', { preHandler: requireUser }, async (request) => {
+  app.get('/api/get_beneficiary', { onRequest: requireUser }, async (request) => {
     const user = currentUser(request);
     return {
       status: 'success',
@@ -65,7 +61,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/send_to_banks', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/send_to_banks', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['beneficiaryBankCode', 'beneficiaryBankName', 'beneficiaryAccountNumber']);
@@ -100,10 +96,9 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     };
   });
 
-  app.post('/api/transferfund', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
+  app.post('/api/transferfund', signedInWithTextLimits(refusals.error), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const fields = requiredTexts(body, TRANSFER_FIELDS);
     if (fields === undefined) return reply.code(422).send({ error: `The fields ${TRANSFER_FIELDS.join(', ')} are required.` });
     const { beneficiaryAccountNumber: accountNumber, beneficiaryBankCode: bankCode } = fields;
@@ -127,7 +122,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     if (enquiry.save && !alreadySaved) {
       const now = new Date().toISOString();
       user.beneficiaries.push({
-        id: Math.max(0, ...user.beneficiaries.map((saved) => saved.id)) + 1,
+        id: state.newIds.beneficiary(),
         name: enquiry.holder,
         bankName: bank.bankName,
         bankCode: bank.bankCode,
@@ -140,7 +135,7 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { status: 'success', message: 'Transfer successful', data: { trx: entry.trx } };
   });
 
-  app.post('/api/send_to_pelmora_user', { preHandler: [requireUser, limitTexts(refusals.message)] }, async (request, reply) => {
+  app.post('/api/send_to_pelmora_user', signedInWithTextLimits(refusals.message), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
     const fields = requiredTexts(body, ['amount', 'account_number']);
@@ -155,10 +150,9 @@ export async function transferRoutes(app: FastifyInstance): Promise<void> {
     return { message: 'Recipient found', data: { recipientName: fullName(recipient), amount: naira(amount) } };
   });
 
-  app.post('/api/performTransfer', { preHandler: [requireUser, limitTexts(refusals.error)] }, async (request, reply) => {
+  app.post('/api/performTransfer', signedInWithTextLimits(refusals.error), async (request, reply) => {
     const user = currentUser(request);
     const body = request.body as Body;
-    rememberPin(text(body, 'pin'));
     const fields = requiredTexts(body, ['amount', 'pin']);
     if (fields === undefined) return reply.code(422).send({ error: 'The amount and pin fields are required.' });
     const transfer = prepared.get(user.id);

@@ -4,9 +4,15 @@
  * text around it goes through the free-text rules. Reading stops at the
  * line's limit: a long reply costs what its log line shows.
  */
-import { keyAtEnd, maskFreeText } from './free_text';
+import { KEY_LOOKBACK, keyAtEnd, maskFreeText } from './free_text';
 import { MASK } from './mask';
-import { isSecretKey, type KeyContext } from './secret_keys';
+import { isSecretKey, isSecretPairKey, type KeyContext } from './secret_keys';
+
+interface WriterMark {
+  parts: number;
+  length: number;
+  cutAt: number;
+}
 
 /** Output written up to a limit, and a little past it. */
 export class MaskedWriter {
@@ -35,6 +41,17 @@ export class MaskedWriter {
     this.length += text.length;
   }
 
+  /** Where the output stands, to take back what was written after it. */
+  mark(): WriterMark {
+    return { parts: this.parts.length, length: this.length, cutAt: this.cutAt };
+  }
+
+  rewind(mark: WriterMark): void {
+    this.parts.length = mark.parts;
+    this.length = mark.length;
+    this.cutAt = mark.cutAt;
+  }
+
   text(): string {
     return this.parts.join('');
   }
@@ -49,20 +66,34 @@ const JSON_START = /\{\s*["}]|\[\s*[-"{[\]0-9tfn]/y;
 const WHITESPACE = /[ \t\n\r]+/y;
 const LITERAL = /-?\d+(?:\.\d+)?(?:[eE][+-]?\d+)?|true|false|null/y;
 /** Deeper values are masked whole rather than read. */
-const DEEPEST = 100;
+export const DEEPEST = 100;
 const MASKED_VALUE = `"${MASK}"`;
 
 /** The outcome of reading a value: read whole, not JSON where it stopped, or stopped by the end of the text or of the room. */
 type Outcome = 'read' | 'notJson' | 'stopped';
+
+/**
+ * A key written as subscripts before its separator, which is no JSON list:
+ * `["pin"]=>` in a dump, `pin[]=`, `pin[0]=`, `data["pin"] =`.
+ */
+const SUBSCRIPT_KEY = /(?:\[\s*(?:"[^"\\\n]{0,200}"|'[^'\\\n]{0,200}'|[\w.-]{0,200})\s*\]){1,8}\s*(?:=>|=(?!=))/y;
 
 function jsonStart(text: string, from: number, to: number): number {
   for (let index = from; index < to; index++) {
     const char = text.charCodeAt(index);
     if (char !== 0x7b && char !== 0x5b) continue;
     JSON_START.lastIndex = index;
-    if (JSON_START.test(text)) return index;
+    if (!JSON_START.test(text)) continue;
+    SUBSCRIPT_KEY.lastIndex = index;
+    if (char === 0x5b && SUBSCRIPT_KEY.test(text)) continue;
+    return index;
   }
   return -1;
+}
+
+function skipWhitespace(text: string, from: number): number {
+  WHITESPACE.lastIndex = from;
+  return from + (WHITESPACE.exec(text)?.[0].length ?? 0);
 }
 
 /** The index after the closing quote of the JSON text opening at `start`, or -1 when the text ends first. */
@@ -187,13 +218,21 @@ class JsonReader {
         this.pos = this.text.length;
         return 'stopped';
       }
+      if (end - this.pos > this.out.room) {
+        // A key longer than the line shows is written cut, like a text value, and not judged.
+        this.out.put(`"${maskedContent(this.text.slice(this.pos + 1, this.pos + 1 + this.out.room))}`);
+        this.pos = end;
+        return 'stopped';
+      }
       const written = this.text.slice(this.pos, end);
+      const colon = skipWhitespace(this.text, end);
+      // A key followed by something else (`"pin"=>`, `"pin" "1234"`) is left to the free-text rules, key and all.
+      if (colon < this.text.length && this.text[colon] !== ':') return 'notJson';
       const key = decoded(written);
       this.out.put(`"${maskedContent(written.slice(1, -1))}"`);
       this.pos = end;
       this.out.put(this.space());
       if (this.pos >= this.text.length) return 'stopped';
-      if (this.text[this.pos] !== ':') return 'notJson';
       this.pos++;
       const outcome = isSecretKey(key, context) ? this.masked(':') : this.value({ parent: key }, depth, ':');
       if (outcome !== 'read') return outcome;
@@ -211,12 +250,29 @@ class JsonReader {
       this.pos++;
       return 'read';
     }
-    for (;;) {
-      const outcome = this.value({ parent: context.parent, listEntry: true }, depth);
+    const pairKey = this.text[this.pos] === '"' ? this.pairKey() : undefined;
+    for (let entry = 0; ; entry++) {
+      const entryStart = this.pos;
+      const written = this.out.mark();
+      const outcome =
+        entry === 1 && pairKey !== undefined && isSecretPairKey(pairKey)
+          ? this.masked()
+          : this.value({ parent: context.parent, listEntry: true }, depth);
       if (outcome !== 'read') return outcome;
       const next = this.next(']');
+      if (next === 'notJson' && this.text[skipWhitespace(this.text, entryStart)] === '"') {
+        // A text followed by something else (`["pin"=>`, `["pin" "1234"]`) is left to the free-text rules with what follows it.
+        this.out.rewind(written);
+        this.pos = entryStart;
+      }
       if (next !== 'more') return next;
     }
+  }
+
+  /** The text at the position, when it is read whole: the first entry of a list, which may name the second (`["pin","1234"]`). */
+  private pairKey(): string | undefined {
+    const end = stringEnd(this.text, this.pos);
+    return end < 0 ? undefined : decoded(this.text.slice(this.pos, end));
   }
 
   /** A JSON text, its content through the free-text rules (and read for JSON when it holds escaped quotes). */
@@ -244,12 +300,28 @@ function decoded(written: string): string {
   }
 }
 
-/** The content of a JSON text masked: escaped JSON inside it is read as JSON. */
+/** The content without an escape the cut left unfinished at its end: a lone `\\`, or `\\u` and fewer than four digits. */
+function withoutCutEscape(content: string): string {
+  let end = content.length;
+  let hex = 0;
+  while (hex < 4 && /[0-9a-fA-F]/.test(content[end - 1 - hex] ?? '')) hex++;
+  for (let digits = hex; digits >= 0; digits--) {
+    if (digits < 4 && content[end - 1 - digits] === 'u' && content[end - 2 - digits] === '\\') {
+      end -= digits + 1;
+      break;
+    }
+  }
+  let backslashes = 0;
+  while (content[end - 1 - backslashes] === '\\') backslashes++;
+  return backslashes % 2 === 1 ? content.slice(0, end - 1) : content;
+}
+
+/** The content of a JSON text masked: escaped JSON inside it is read as JSON, also when the text was cut short. */
 function maskedContent(content: string): string {
   if (!content.includes('\\')) return maskFreeText(content);
   let text: string;
   try {
-    text = String(JSON.parse(`"${content}"`));
+    text = String(JSON.parse(`"${withoutCutEscape(content)}"`));
   } catch {
     return maskFreeText(content);
   }
@@ -273,9 +345,10 @@ export function maskText(text: string, out: MaskedWriter): boolean {
     if (freeEnd > pos) out.put(maskFreeText(text.slice(pos, freeEnd)));
     // A free text cut by the room is not read on: a pair split there would show its second half.
     if (start < 0) return freeEnd === text.length;
-    const key = keyAtEnd(text.slice(pos, start));
+    const key = keyAtEnd(text.slice(Math.max(pos, start - KEY_LOOKBACK), start));
     const reader = new JsonReader(text, start, out);
-    const outcome = key !== undefined && isSecretKey(key) ? reader.masked() : reader.value({ parent: key }, 0);
+    const secret = key !== undefined && (key.secret || isSecretKey(key.key));
+    const outcome = secret ? reader.masked() : reader.value({ parent: key?.key }, 0);
     if (outcome === 'stopped' && reader.pos < text.length) return false;
     pos = reader.pos;
   }

@@ -6,34 +6,44 @@
  * sent). One entry for each kind of text: a text of any kind, a reply body
  * cut for its line, form pairs, and a decoded value.
  */
-import { MaskedWriter, maskText } from './json_in_text';
+import { DEEPEST, MaskedWriter, maskText } from './json_in_text';
 import { maskKnown } from './known_secrets';
 import { MASK } from './mask';
-import { isSecretKey, type KeyContext } from './secret_keys';
+import { isSecretKey, isSecretPairKey, type KeyContext } from './secret_keys';
 
 export { forgetSecrets, markSecret } from './known_secrets';
 export { isSecretKey } from './secret_keys';
 
-function copyMasked(value: unknown, context: KeyContext): unknown {
-  if (Array.isArray(value)) return value.map((item) => copyMasked(item, { parent: context.parent, listEntry: true }));
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      const hidden = inner !== null && inner !== undefined && isSecretKey(key, context);
-      out[key] = hidden ? MASK : copyMasked(inner, { parent: key });
-    }
-    return out;
+/** A value masked whole: `"***"`, or null and undefined as they are, since they tell that nothing was there. */
+function maskedWhole(value: unknown): unknown {
+  return value === null || value === undefined ? value : MASK;
+}
+
+function copyMasked(value: unknown, context: KeyContext, depth: number): unknown {
+  if (depth > DEEPEST) return maskedWhole(value);
+  if (value === null || typeof value !== 'object') return value;
+  if (Array.isArray(value)) {
+    const named = typeof value[0] === 'string' && isSecretPairKey(value[0]);
+    return value.map((item, index) =>
+      named && index === 1 ? maskedWhole(item) : copyMasked(item, { parent: context.parent, listEntry: true }, depth + 1),
+    );
   }
-  return value;
+  const out: Record<string, unknown> = {};
+  for (const [key, inner] of Object.entries(value)) {
+    out[key] = isSecretKey(key, context) ? maskedWhole(inner) : copyMasked(inner, { parent: key }, depth + 1);
+  }
+  return out;
 }
 
 /**
  * A copy of a decoded JSON value (or any plain object) with every value
  * under a secret key masked, whatever it holds: a text, a number, a list or
- * an object. Null stays null: it tells that nothing was there.
+ * an object; so is the second entry of a list whose first names a secret
+ * (`["pin", "1234"]`), and anything nested deeper than the JSON reader reads.
+ * Null stays null: it tells that nothing was there.
  */
 export function redactValue(value: unknown): unknown {
-  return copyMasked(value, {});
+  return copyMasked(value, {}, 0);
 }
 
 /** Redacts a text of any kind: a body, a log line; JSON found anywhere in it is masked by key. */

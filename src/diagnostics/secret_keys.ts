@@ -22,6 +22,15 @@ const SECRET_PARTS = [
   'cookie',
   'apikey',
   'privatekey',
+  'accesskey',
+  'secretkey',
+  'authkey',
+  'appkey',
+  'clientkey',
+  'masterkey',
+  'signingkey',
+  'encryptionkey',
+  'subscriptionkey',
   'pin',
   'otp',
   'bvn',
@@ -186,6 +195,17 @@ const LONGEST_NAME = 4;
 const SECRET_SET = new Set(SECRET_PARTS);
 const PARTS = [...SECRET_PARTS, ...QUALIFIER_PARTS];
 
+/** Parts by their first letter, so a long key is read against the few parts that can start at each letter. */
+type PartIndex = ReadonlyMap<string, readonly string[]>;
+function byFirstLetter(parts: readonly string[]): PartIndex {
+  const index = new Map<string, string[]>();
+  for (const part of parts) index.set(part.charAt(0), [...(index.get(part.charAt(0)) ?? []), part]);
+  return index;
+}
+const PARTS_INDEX = byFirstLetter(PARTS);
+const DESCRIPTORS_INDEX = byFirstLetter(DESCRIPTORS);
+const CODE_QUALIFIERS_INDEX = byFirstLetter(CODE_QUALIFIERS);
+
 /** Words of a key: "fingerPrintToken", "finger_print_token" and "FINGER-PRINT token" all give finger, print, token; "pin1" gives pin, 1. */
 function keyWords(key: string): string[] {
   return key
@@ -200,7 +220,7 @@ function keyWords(key: string): string[] {
  * Whether `text` is made of `parts` end to end (a plural "s" allowed at the
  * end), and whether one of them is a secret word.
  */
-function splitsInto(text: string, parts: readonly string[], secret: ReadonlySet<string> | undefined): boolean {
+function splitsInto(text: string, parts: PartIndex, secret: ReadonlySet<string> | undefined): boolean {
   const word = text.endsWith('s') && text.length > 1 ? [text, text.slice(0, -1)] : [text];
   return word.some((candidate) => {
     // reach[i]: 0 the first i letters cannot be made; 1 made without a secret part; 2 made with one.
@@ -209,7 +229,7 @@ function splitsInto(text: string, parts: readonly string[], secret: ReadonlySet<
     for (let start = 0; start < candidate.length; start++) {
       const from = reach[start] ?? 0;
       if (from === 0) continue;
-      for (const part of parts) {
+      for (const part of parts.get(candidate.charAt(start)) ?? []) {
         if (!candidate.startsWith(part, start)) continue;
         const end = start + part.length;
         const made = from === 2 || secret === undefined || secret.has(part) ? 2 : 1;
@@ -226,7 +246,7 @@ function holdsGluedSecret(word: string): boolean {
   return GLUED_SECRET_WORDS.some((secret) => {
     if (word.length <= secret.length) return false;
     if (singular.endsWith(secret)) return true;
-    return word.startsWith(secret) && !splitsInto(word.slice(secret.length), DESCRIPTORS, undefined);
+    return word.startsWith(secret) && !splitsInto(word.slice(secret.length), DESCRIPTORS_INDEX, undefined);
   });
 }
 
@@ -237,7 +257,7 @@ function namesSecret(words: readonly string[]): boolean {
     let run = '';
     for (let end = start; end < Math.min(words.length, start + LONGEST_NAME); end++) {
       run += words[end];
-      if (splitsInto(run, PARTS, SECRET_SET)) return true;
+      if (splitsInto(run, PARTS_INDEX, SECRET_SET)) return true;
     }
   }
   return false;
@@ -249,7 +269,7 @@ function isOneTimeCodeKey(words: readonly string[]): { bare: boolean; code: bool
   if (joined === 'code') return { bare: true, code: true };
   if (!joined.endsWith('code')) return { bare: false, code: false };
   const qualifier = joined.slice(0, -'code'.length);
-  return { bare: false, code: splitsInto(qualifier, CODE_QUALIFIERS, undefined) };
+  return { bare: false, code: splitsInto(qualifier, CODE_QUALIFIERS_INDEX, undefined) };
 }
 
 type KeyKind = 'secret' | 'public' | 'bareCode';
@@ -307,6 +327,18 @@ export function isSecretKey(key: string, context?: KeyContext): boolean {
   return kind === 'secret';
 }
 
+/** The longest text read as a key where a key is not marked as one: the first of a pair. */
+const LONGEST_PAIR_KEY = 200;
+
+/**
+ * Whether the first text of a list names the second (`["pin", "1234"]`, a
+ * list of pairs): a secret key written as keys are, not a sentence such as
+ * "PIN must be 4 digits".
+ */
+export function isSecretPairKey(text: string): boolean {
+  return text.length <= LONGEST_PAIR_KEY && !/\s/.test(text) && isSecretKey(text);
+}
+
 /** Words before a bare "code" in free text that name a public code: "Status code: 422", "bank code: 044". */
 const PUBLIC_CODE_KINDS = new Set(['status', 'response', 'error', 'exit', 'http', ...PUBLIC_CODE_PARENTS]);
 
@@ -315,4 +347,31 @@ export function isSecretFreeTextKey(key: string, before: string | undefined): bo
   const kind = knownKeyKind(key);
   if (kind === 'bareCode') return before === undefined || !PUBLIC_CODE_KINDS.has(before.toLowerCase());
   return kind === 'secret';
+}
+
+const labelKinds = new Map<string, boolean>();
+
+/**
+ * Whether the last words of a label, read together, name a secret: "API
+ * Key", "Card Number", "Session ID", each word written apart. Every word of
+ * the run must be part of the name, so a sentence that holds a secret word
+ * ("PIN is set. Amount") names none; nor does a run whose last word
+ * describes a secret ("BVN status").
+ */
+export function isSecretLabel(label: readonly string[]): boolean {
+  const joined = label.join(' ');
+  let secret = labelKinds.get(joined);
+  if (secret === undefined) {
+    if (labelKinds.size >= KEY_KINDS_KEPT) labelKinds.clear();
+    const words = label.map(keyWords);
+    const last = words[words.length - 1] ?? [];
+    secret = false;
+    if (!DESCRIPTOR_SET.has(last[last.length - 1] ?? '')) {
+      for (let start = words.length - 2; start >= 0 && !secret; start--) {
+        secret = splitsInto(words.slice(start).flat().join(''), PARTS_INDEX, SECRET_SET);
+      }
+    }
+    labelKinds.set(joined, secret);
+  }
+  return secret;
 }

@@ -6,6 +6,9 @@ import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { type BarColor, feedback } from './feedback_store';
 
+/** A bar or notice shows at most this many lines of its text, the last one ending in an ellipsis when there is more. */
+export const SHOWN_LINES = 4;
+
 const BAR_COLORS: Record<Exclude<BarColor, 'default'>, string> = {
   green: palette.green,
   red: palette.red,
@@ -37,8 +40,12 @@ export const FeedbackHost = observer(function FeedbackHost() {
           style={[styles.notice, notice.red && styles.redNotice]}
         >
           <View role="alert">
-            <Text style={[styles.noticeTitle, notice.red && styles.whiteText]}>{notice.title}</Text>
-            <Text style={[styles.noticeText, notice.red && styles.whiteText]}>{notice.text}</Text>
+            <Text numberOfLines={1} style={[styles.noticeTitle, notice.red && styles.whiteText]}>
+              {notice.title}
+            </Text>
+            <Text numberOfLines={SHOWN_LINES} style={[styles.noticeText, notice.red && styles.whiteText]}>
+              {notice.text}
+            </Text>
           </View>
         </Snackbar>
       )}
@@ -51,7 +58,7 @@ export const FeedbackHost = observer(function FeedbackHost() {
           wrapperStyle={bar.floating ? { paddingBottom: insets.bottom } : styles.fixedWrapper}
           style={[{ backgroundColor: barBackground }, bar.floating ? styles.floating : styles.fixed]}
         >
-          <Text role="alert" style={[styles.barText, { color: barText }]}>
+          <Text role="alert" numberOfLines={SHOWN_LINES} style={[styles.barText, { color: barText }]}>
             {bar.text}
           </Text>
         </Snackbar>

@@ -37,6 +37,22 @@ export interface BarOptions {
 const NOTICE_MS = 3000;
 
 /**
+ * The most characters a bar or notice keeps of a text. Server messages are
+ * shown as they come, and one may be a whole page (or megabytes): what is past
+ * a few lines' worth is cut here, so it is never laid out.
+ */
+export const SHOWN_TEXT_LIMIT = 300;
+
+/** The text cut to `SHOWN_TEXT_LIMIT` characters, ending in an ellipsis when cut (never inside a surrogate pair). */
+export function shownText(text: string): string {
+  if (text.length <= SHOWN_TEXT_LIMIT) return text;
+  let end = SHOWN_TEXT_LIMIT - 1;
+  const last = text.charCodeAt(end - 1);
+  if (last >= 0xd800 && last <= 0xdbff) end--;
+  return `${text.slice(0, end).trimEnd()}…`;
+}
+
+/**
  * Message bars at the foot of the screen and titled notices at the top (or,
  * when asked, at the foot).
  * A newer message bar replaces the one on show at once, as the platform's own
@@ -61,11 +77,11 @@ class FeedbackStore {
   }
 
   showBar(text: string, { color = 'default', seconds = 4, floating = false }: BarOptions = {}): void {
-    this.bars = [{ id: this.nextId++, text, color, durationMs: seconds * 1000, floating }];
+    this.bars = [{ id: this.nextId++, text: shownText(text), color, durationMs: seconds * 1000, floating }];
   }
 
   showNotice(title: string, text: string, { atFoot = false, red = false }: NoticeOptions = {}): void {
-    this.notices.push({ id: this.nextId++, title, text, durationMs: NOTICE_MS, atFoot, red });
+    this.notices.push({ id: this.nextId++, title: shownText(title), text: shownText(text), durationMs: NOTICE_MS, atFoot, red });
   }
 
   dismissBar(id: number): void {

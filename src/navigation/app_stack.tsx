@@ -8,9 +8,10 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PageOpenedAt } from '../state/tap_span';
 import { palette } from '../theme/palette';
+import { CoverablePage, detachCoveredPages } from './coverable_page';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
 import { FirstMomentCover } from './first_moment_cover';
 import { keepPages, pageById } from './pages';
@@ -39,7 +40,7 @@ function PageHost({ route }: StackScreenProps<StackRoutes>) {
   if (!page) return null;
   return (
     <PageOpenedAt.Provider value={page.openedAt}>
-      {page.element}
+      <CoverablePage>{page.element}</CoverablePage>
       <FirstMomentCover openedAt={page.openedAt} />
     </PageOpenedAt.Provider>
   );
@@ -79,23 +80,31 @@ export function AppStack({ routes, firstPageId }: AppStackProps) {
       }}
       onStateChange={(state) => keepPages(pageIds(state))}
     >
-      <Stack.Navigator initialRouteName={DIRECT_ROUTE.platform} screenOptions={{ headerShown: false, cardStyle: styles.card }}>
-        <Stack.Screen
-          name={DIRECT_ROUTE.platform}
-          component={PageHost}
-          initialParams={{ pageId: firstPageId }}
-          options={transitionOptions.platform}
-        />
-        <Stack.Screen name={DIRECT_ROUTE.slide} component={PageHost} options={transitionOptions.slide} />
-        {Object.entries(routes).map(([name, entry]) => (
-          <Stack.Screen key={name} name={name} component={PageHost} options={transitionOptions[entry.transition]} />
-        ))}
-      </Stack.Navigator>
+      <View style={styles.stack}>
+        <Stack.Navigator
+          initialRouteName={DIRECT_ROUTE.platform}
+          screenOptions={{ headerShown: false, cardStyle: styles.card, detachPreviousScreen: detachCoveredPages }}
+        >
+          <Stack.Screen
+            name={DIRECT_ROUTE.platform}
+            component={PageHost}
+            initialParams={{ pageId: firstPageId }}
+            options={transitionOptions.platform}
+          />
+          <Stack.Screen name={DIRECT_ROUTE.slide} component={PageHost} options={transitionOptions.slide} />
+          {Object.entries(routes).map(([name, entry]) => (
+            <Stack.Screen key={name} name={name} component={PageHost} options={transitionOptions[entry.transition]} />
+          ))}
+        </Stack.Navigator>
+      </View>
     </NavigationContainer>
   );
 }
 
 const styles = StyleSheet.create({
+  // A page sliding in starts beyond the window's right edge: clipped here, it never widens the document,
+  // which a phone's browser would answer by zooming the whole page out.
+  stack: { flex: 1, overflow: 'hidden' },
   // On the web the stack would otherwise let a card grow past the window and
   // scroll the whole document, taking the shell's tab bar off screen: every
   // card is exactly the window's size and its page scrolls inside.

@@ -21,13 +21,17 @@ const fadeIn: StackCardStyleInterpolator = ({ current }) => ({
   cardStyle: { opacity: current.progress },
 });
 
+// `animation: 'default'` turns the move on in the browser too, where the stack would otherwise show a page at
+// once; the interpolator and the timing below then say how it moves.
 export const transitionOptions: Record<Transition, StackNavigationOptions> = {
   slide: {
+    animation: 'default',
     cardStyleInterpolator: slideFromRight,
     transitionSpec: { open: linear200, close: linear200 },
     gestureEnabled: false,
   },
   fade: {
+    animation: 'default',
     cardStyleInterpolator: fadeIn,
     transitionSpec: { open: linear200, close: linear200 },
     gestureEnabled: false,

@@ -4,6 +4,7 @@ import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { useFieldFocus } from './field_focus';
+import { useHintSide } from './hint_side';
 
 interface BoxedFieldProps {
   controller: TextController;
@@ -24,6 +25,7 @@ export const BoxedField = observer(function BoxedField({
   readOnly = false,
 }: BoxedFieldProps) {
   const focus = useFieldFocus();
+  const hintSide = useHintSide(controller.text);
   return (
     <View style={[styles.box, focus.box]}>
       <TextInput
@@ -40,7 +42,7 @@ export const BoxedField = observer(function BoxedField({
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.input, focus.input]}
+        style={[styles.input, hintSide, focus.input]}
       />
     </View>
   );
@@ -57,8 +59,16 @@ interface BoxedPickerProps {
 
 /** A read-only boxed field that opens a picker when tapped. */
 export function BoxedPicker({ text, hint, name, onTap }: BoxedPickerProps) {
+  const focus = useFieldFocus();
   return (
-    <Pressable role="button" aria-label={text === '' ? name : `${name}: ${text}`} onPress={onTap} style={[styles.box, styles.pickerBox]}>
+    <Pressable
+      role="button"
+      aria-label={text === '' ? name : `${name}: ${text}`}
+      onPress={onTap}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.box, styles.pickerBox, focus.input, focus.box]}
+    >
       <Text numberOfLines={1} style={text === '' ? styles.hint : styles.value}>
         {text === '' ? hint : text}
       </Text>

@@ -10,6 +10,7 @@ import { iconTapArea } from '../theme/tap_target';
 import { type BusyFlag, CustomButton } from './custom_button';
 import { PageAppBar } from './page_app_bar';
 import { useFieldFocus } from './field_focus';
+import { useHintSide } from './hint_side';
 
 const PAGE_PADDING = 16;
 const CARD_PADDING = 18;
@@ -103,6 +104,7 @@ interface PinFieldProps {
 /** A boxed number field for the PIN, obscured while `obscured`, optionally with an orange eye button. */
 export const PinField = observer(function PinField({ controller, name, hint, obscured, visibilityToggle }: PinFieldProps) {
   const focus = useFieldFocus();
+  const hintSide = useHintSide(controller.text);
   return (
     <View style={[styles.pinBox, focus.box]}>
       <TextInput
@@ -120,7 +122,7 @@ export const PinField = observer(function PinField({ controller, name, hint, obs
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.pinInput, focus.input]}
+        style={[styles.pinInput, hintSide, focus.input]}
       />
       {visibilityToggle && (
         <Pressable role="button" aria-label={obscured ? 'Show PIN' : 'Hide PIN'} onPress={visibilityToggle.onToggle} style={styles.eye}>

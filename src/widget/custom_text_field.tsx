@@ -4,6 +4,7 @@ import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { useFieldFocus } from './field_focus';
+import { useHintSide } from './hint_side';
 
 interface CustomTextFieldProps {
   controller: TextController;
@@ -23,6 +24,7 @@ export const CustomTextField = observer(function CustomTextField({
   label,
 }: CustomTextFieldProps) {
   const focus = useFieldFocus();
+  const hintSide = useHintSide(controller.text);
   return (
     <View style={[styles.box, focus.box]}>
       <TextInput
@@ -38,7 +40,7 @@ export const CustomTextField = observer(function CustomTextField({
         autoCorrect={false}
         cursorColor={palette.fieldAccent}
         selectionColor={palette.fieldAccent}
-        style={[styles.input, focus.input]}
+        style={[styles.input, hintSide, focus.input]}
       />
     </View>
   );

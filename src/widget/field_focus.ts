@@ -6,7 +6,10 @@ import { palette } from '../theme/palette';
 export interface FieldFocus {
   /** For the field's box: the ring while the input has focus. */
   box: ViewStyle | undefined;
-  /** For the input: no ring of its own (the browser draws one inside the box otherwise). */
+  /**
+   * For the control that takes focus (the input, or a picker's button): no ring of its own, since the browser
+   * draws one otherwise. A control that is itself the box takes `[input, box]`, the app's ring over none.
+   */
   input: TextStyle;
   onFocus: () => void;
   onBlur: () => void;
@@ -18,9 +21,9 @@ const styles = StyleSheet.create({
 });
 
 /**
- * The one focus look of the app's text fields: the field's rounded box is
- * ringed in the primary colour while its input has focus, as the outlined
- * search fields are.
+ * The one focus look of the app's fields, text fields and pickers alike: the
+ * field's rounded box is ringed in the primary colour while its input or
+ * button has focus, as the outlined search fields are.
  */
 export function useFieldFocus(): FieldFocus {
   const [focused, setFocused] = useState(false);

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useLayoutText } from '../localization/direction';
 import { BoxedField, BoxedPicker } from './boxed_field';
 import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
@@ -73,10 +74,11 @@ export const ServiceListBody = observer(function ServiceListBody({ isLoading, is
   return <>{children()}</>;
 });
 
-/** The heading above a form's provider strip. */
+/** The heading above a form's provider strip, at the side the layout starts from, as the field labels are. */
 export function FormHeading({ text }: { text: string }) {
+  const layoutText = useLayoutText();
   return (
-    <Text role="heading" style={styles.heading}>
+    <Text role="heading" style={[styles.heading, layoutText.start]}>
       {text}
     </Text>
   );

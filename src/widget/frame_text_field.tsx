@@ -8,6 +8,7 @@ import { palette } from '../theme/palette';
 import { iconTapArea } from '../theme/tap_target';
 import { keyboardProps } from './keyboard_props';
 import { useFieldFocus } from './field_focus';
+import { useHintSide } from './hint_side';
 
 const ARABIC = 'عربى';
 
@@ -21,7 +22,10 @@ interface FrameTextFieldProps {
   /** Rewrites each typed or pasted text before it is kept. */
   filter?: (text: string) => string;
   maxLength?: number;
-  /** Right-aligned while Arabic is the chosen language (the default); the mobile number keeps to the left. */
+  /**
+   * Right-aligned while Arabic is the chosen language (the default); the mobile number keeps to the left.
+   * Otherwise the text is at the left, and the hint of an empty field where the layout starts.
+   */
   followsLanguage?: boolean;
 }
 
@@ -38,6 +42,7 @@ export const FrameTextField = observer(function FrameTextField({
 }: FrameTextFieldProps) {
   const alignRight = followsLanguage && selectedLanguageName.get() === ARABIC;
   const focus = useFieldFocus();
+  const hintSide = useHintSide(controller.text);
   return (
     <View style={[styles.box, focus.box]}>
       <TextInput
@@ -55,7 +60,7 @@ export const FrameTextField = observer(function FrameTextField({
         autoCorrect={false}
         cursorColor={palette.primary}
         selectionColor={palette.primary}
-        style={[styles.input, { textAlign: alignRight ? 'right' : 'left' }, focus.input]}
+        style={[styles.input, alignRight ? styles.right : (hintSide ?? styles.left), focus.input]}
       />
       {onToggleObscured && (
         <Pressable role="button" aria-label={obscured ? 'Show password' : 'Hide password'} onPress={onToggleObscured} style={styles.eye}>
@@ -77,6 +82,8 @@ const styles = StyleSheet.create({
     boxShadow: '0px 1px 6px rgba(0, 0, 0, 0.12)',
   },
   input: { ...font(15, 'semibold', palette.darkText), flex: 1, paddingVertical: 14 },
+  right: { textAlign: 'right' },
+  left: { textAlign: 'left' },
   // The text keeps clear of the eye on whichever side the language puts it.
   eye: iconTapArea,
 });

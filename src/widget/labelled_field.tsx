@@ -1,13 +1,15 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useLayoutText } from '../localization/direction';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 
-/** A form field with its label above it. */
+/** A form field with its label above it, at the side the layout starts from whatever the label's script. */
 export function LabelledField({ label, children }: { label: string; children: ReactNode }) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.group}>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.label, layoutText.start]}>{label}</Text>
       {children}
     </View>
   );

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 import { Modal, Portal, TextInput } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 import type { TextController } from '../state/text_controller';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { useHintSide } from './hint_side';
+import { ModalLayer } from './modal_layer';
 
 interface TransferSheetProps {
   visible: boolean;
@@ -29,9 +31,9 @@ export function TransferSheet({ visible, onClose, name, heightShare = 0.5, child
         style={styles.wrapper}
         contentContainerStyle={[styles.panel, { height: height * heightShare }]}
       >
-        <View role="dialog" aria-label={name} style={styles.content}>
+        <ModalLayer open={visible} name={name} style={styles.content}>
           {visible && children}
-        </View>
+        </ModalLayer>
       </Modal>
     </Portal>
   );
@@ -46,6 +48,7 @@ interface SearchFieldProps {
 
 /** The outlined, rounded search field at the top of a sheet. */
 export const SearchField = observer(function SearchField({ controller, name, labelled }: SearchFieldProps) {
+  const hintSide = useHintSide(controller.text);
   return (
     <TextInput
       mode="outlined"
@@ -60,7 +63,7 @@ export const SearchField = observer(function SearchField({ controller, name, lab
       left={<TextInput.Icon icon="magnify" accessible={false} aria-hidden forceTextInputFocus />}
       outlineStyle={styles.outline}
       activeOutlineColor={palette.primary}
-      style={styles.search}
+      style={[styles.search, hintSide]}
     />
   );
 });

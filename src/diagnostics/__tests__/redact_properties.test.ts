@@ -27,6 +27,12 @@ const SECRET_WORDS = [
   ['cvv'],
   ['card', 'number'],
   ['date', 'of', 'birth'],
+  ['api', 'key'],
+  ['access', 'key'],
+  ['secret', 'key'],
+  ['private', 'key'],
+  ['auth', 'key'],
+  ['client', 'key'],
 ];
 const BEFORE = [['old'], ['new'], ['confirm'], ['current'], ['access'], ['fcm'], ['voucher'], ['meter'], ['finger', 'print']];
 const AFTER = [[], ['code'], ['confirmation']];
@@ -343,6 +349,238 @@ describe('redaction properties', () => {
           },
         ),
       );
+    });
+  });
+  describe('the shapes a dump, a form, an address or a label gives a pair', () => {
+    const gap = fc.constantFrom('', ' ', '  ', '\n', '\n  ');
+    const quote = fc.constantFrom('"', "'");
+
+    /** Never shown by any entry that writes the text: whole, as a log line or cut for one. */
+    function neverShown(line: string, value: string): void {
+      expect(redactText(line)).not.toContain(value);
+      expect(logged(line)).not.toContain(value);
+      expect(redactBody(line, 2000)).not.toContain(value);
+    }
+
+    it('masks the value after a quoted secret key, parted by =>, = or only spaces, wherever the pair stands', () => {
+      const places: Array<(pair: string) => string> = [
+        (pair) => pair,
+        (pair) => `{${pair}}`,
+        (pair) => `{"user"=>"ada", ${pair}, "amount"=>500}`,
+        (pair) => `["first", ${pair}]`,
+        (pair) => `Reply {${pair}}`,
+        (pair) => JSON.stringify({ dump: `{${pair}}` }),
+      ];
+      fc.assert(
+        fc.property(
+          secretKey,
+          secretText,
+          fc.constantFrom('=>', '=', ''),
+          gap,
+          gap,
+          quote,
+          fc.boolean(),
+          fc.constantFrom(...places),
+          (key, value, separator, before, after, keyQuote, quotedValue, place) => {
+            const parting = separator === '' ? `${before}${after}` || ' ' : `${before}${separator}${after}`;
+            const written = quotedValue || separator === '' ? `"${value}"` : value;
+            neverShown(place(`${keyQuote}${key}${keyQuote}${parting}${written}`), value);
+          },
+        ),
+      );
+    });
+
+    it('masks a secret of a typed dump (var_dump, print_r) at any depth and indent, and keeps its public entries', () => {
+      fc.assert(
+        fc.property(
+          secretKey,
+          fc.oneof(
+            secretText.map((text) => ({ typed: `string(${text.length}) "${text}"`, printed: text, needle: text })),
+            fc
+              .integer({ min: 10_000_000, max: 2_000_000_000 })
+              .map((number) => ({ typed: `int(${number})`, printed: String(number), needle: String(number) })),
+          ),
+          fc.nat({ max: 3 }),
+          fc.constantFrom('  ', '    ', '\t'),
+          (key, { typed, printed, needle }, depth, indent) => {
+            let dump = `array(2) {\n${indent}["status"]=>\n${indent}int(422)\n${indent}["${key}"]=>\n${indent}${typed}\n}`;
+            let print = `Array\n(\n${indent}[status] => 422\n${indent}[${key}] => ${printed}\n)`;
+            for (let level = 0; level < depth; level++) {
+              dump = `array(1) {\n${indent}["data"]=>\n${indent}${dump.replace(/\n/g, `\n${indent}`)}\n}`;
+              print = `Array\n(\n${indent}[data] => ${print.replace(/\n/g, `\n${indent}`)}\n)`;
+            }
+            neverShown(dump, needle);
+            neverShown(print, needle);
+            expect(redactText(dump)).toContain('["status"]=>');
+            expect(redactText(dump)).toContain('int(422)');
+            expect(redactText(print)).toContain('[status] => 422');
+          },
+        ),
+      );
+    });
+
+    it('masks the value of a subscripted key: pin[]=, user[pin]=, data["pin"]=, $_POST[\'pin\'] =', () => {
+      const forms: Array<(key: string, value: string) => string> = [
+        (key, value) => `${key}[]=${value}`,
+        (key, value) => `${key}[0]=${value}`,
+        (key, value) => `${key}[0][1]=${value}`,
+        (key, value) => `user[${key}]=${value}`,
+        (key, value) => `data["${key}"]=${value}`,
+        (key, value) => `$_POST['${key}'] = '${value}'`,
+        (key, value) => `params["user"]["${key}"] => "${value}"`,
+        (key, value) => `["${key}"]=> "${value}"`,
+      ];
+      fc.assert(
+        fc.property(
+          secretKey,
+          secretText,
+          fc.constantFrom(...forms),
+          fc.constantFrom('', 'POST /x ', 'page=2&', 'GET /p?', '\n'),
+          fc.constantFrom('', '&page=2', '\n', '; theme=dark'),
+          (key, value, form, lead, tail) => {
+            const line = `${lead}${form(key, value)}${tail}`;
+            neverShown(line, value);
+            if (tail === '&page=2') expect(redactText(line)).toContain('&page=2');
+          },
+        ),
+      );
+    });
+
+    it('masks the second of a pair whose first names a secret: a JSON list of pairs, a logged one and a printed one', () => {
+      fc.assert(
+        fc.property(
+          secretKey,
+          secretText,
+          fc.array(fc.tuple(plainKey, fc.constantFrom('kept', '500', '2026-12-18')), { maxLength: 3 }),
+          fc.nat(),
+          fc.boolean(),
+          (key, value, plain, at, pretty) => {
+            const pairs: Array<[string, string]> = [...plain];
+            pairs.splice(at % (pairs.length + 1), 0, [key, value]);
+            const json = JSON.stringify(pairs, null, pretty ? 2 : undefined);
+            neverShown(json, value);
+            neverShown(`Sent ${json} done`, value);
+            neverShown(`[${pairs.map(([first, second]) => `('${first}', '${second}')`).join(', ')}]`, value);
+            neverShown(`[ ${pairs.map(([first, second]) => `[ '${first}', '${second}' ]`).join(', ')} ]`, value);
+            expect(logged('Pairs: ', pairs)).not.toContain(value);
+            expect(JSON.stringify(redactValue(pairs))).not.toContain(value);
+            for (const pair of plain) expect(redactText(JSON.stringify(pairs))).toContain(JSON.stringify(pair));
+          },
+        ),
+      );
+    });
+
+    it('never shows a secret of escaped JSON, wherever a cut leaves it', () => {
+      // An object under the secret key holding another: what the rules for text that is not JSON cannot take whole.
+      const deepUnderKey = fc
+        .tuple(secretKey, secretText)
+        .map(([key, text]) => ({ body: { note: 'kept', [key]: { card: { value: text }, id: 1 } } as unknown, needle: text }));
+      fc.assert(
+        fc.property(
+          fc.oneof(nestedBody, deepUnderKey),
+          fc.constantFrom(undefined, 1, 2),
+          fc.constantFrom('d', 'data', 'message'),
+          ({ body, needle }, indent, field) => {
+            const line = JSON.stringify({ [field]: JSON.stringify(body, null, indent) });
+            const start = needle.startsWith('Zq') ? 'Zq' : needle;
+            for (let cut = 1; cut <= line.length; cut++) {
+              expect(redactText(line.slice(0, cut))).not.toContain(start);
+              expect(redactBody(line, cut)).not.toContain(start);
+            }
+          },
+        ),
+        { numRuns: 50 },
+      );
+    });
+
+    it('masks a credential after "bearer" or "dpop" written in any case', () => {
+      const anyCase = (word: string) =>
+        fc
+          .array(fc.boolean(), { minLength: word.length, maxLength: word.length })
+          .map((upper) => [...word].map((char, index) => (upper[index] ? char.toUpperCase() : char)).join(''));
+      fc.assert(
+        fc.property(
+          fc.constantFrom('bearer', 'dpop').chain(anyCase),
+          secretText,
+          fc.constantFrom('', 'sent ', 'header was ', '(', 'auth='),
+          fc.constantFrom(' ', '  ', '\t'),
+          (scheme, credential, lead, space) => {
+            neverShown(`${lead}${scheme}${space}${credential}`, credential);
+            neverShown(JSON.stringify({ note: `${lead}${scheme}${space}${credential}` }), credential);
+          },
+        ),
+      );
+    });
+
+    it("masks the password of an address's user, in a line, a JSON text or with escaped slashes, and keeps the rest", () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom('http', 'https', 'ftp', 'redis', 'postgres', 'amqp'),
+          fc.oneof(fc.constant(''), fc.stringMatching(/^[a-z][a-z0-9._-]{0,10}$/)),
+          secretText,
+          fc.constantFrom('', '%40a', '!', '~'),
+          fc.constantFrom('example.com', '127.0.0.1:8080', 'db.internal'),
+          fc.constantFrom('', '/', '/api/x?page=2', '#top'),
+          (scheme, user, password, punctuation, host, path) => {
+            const address = `${scheme}://${user}:${password}${punctuation}@${host}${path}`;
+            neverShown(`GET ${address}`, password);
+            neverShown(JSON.stringify({ url: address }), password);
+            neverShown(JSON.stringify({ url: address }).replace(/\//g, '\\/'), password);
+            expect(redactText(`GET ${address}`)).toBe(`GET ${scheme}://${user}:***@${host}${path}`);
+          },
+        ),
+      );
+    });
+
+    it('masks the value after a label of several words that names a secret: "API Key", "Card Number", "Session ID"', () => {
+      const casing = fc.constantFrom(
+        (word: string) => word,
+        (word: string) => word.toUpperCase(),
+        capital,
+      );
+      fc.assert(
+        fc.property(
+          fc.constantFrom(
+            ['api', 'key'],
+            ['access', 'key'],
+            ['secret', 'key'],
+            ['card', 'number'],
+            ['session', 'id'],
+            ['auth', 'token'],
+            ['private', 'key'],
+            ['one', 'time', 'password'],
+          ),
+          fc.array(casing, { minLength: 3, maxLength: 3 }),
+          fc.constantFrom(': ', ':', ' = ', '=', ' => '),
+          fc.constantFrom('', 'Your ', 'Error: ', '(', 'Sent the '),
+          fc.constantFrom('', ' ', ', amount: 500', '\n'),
+          secretText,
+          (words, casings, separator, lead, tail, value) => {
+            const label = words.map((word, index) => (casings[index] ?? capital)(word)).join(' ');
+            neverShown(`${lead}${label}${separator}${value}${tail}`, value);
+          },
+        ),
+      );
+    });
+
+    it.each([
+      'Failed to save FCM token. Status code: 422',
+      'Response code: 00, Error code: E042, Bank code: 044',
+      'Account Number: 0123456789; Meter Number: 45067382019; Transaction ID: PLM7Q2K9XA41',
+      'Amount: 2950.00 on Date: 2026-12-18 14:05:00',
+      'BVN status: pending, PIN set: true, Token type: Bearer',
+      'Cable plan chosen: dstv-padi at 2950.00',
+      'Error: Variation name is empty. Please select a variation.',
+      'Card details failed: Network request failed',
+      'BVN code check failed: The BVN could not be checked.',
+      'array(2) {\n  ["status"]=>\n  int(422)\n  ["message"]=>\n  string(7) "Refused"\n}',
+      '{"status"=>422, "response_code"=>"00", "bank_code"=>"044", "variation_code"=>"dstv-padi"}',
+      '[["amount","500"],["variation_code","dstv-padi"],["created_at","2026-12-18"]]',
+      '{"errors":["PIN must be 4 digits","Amount must be at least 100"]}',
+      'amount[]=500&bank_code[0]=044&data["status"]=422',
+      'GET https://api.example.com/api/getVariations?service_id=dstv&page=2',
+    ])('keeps a line a developer reads as it is: %s', (line) => {
+      expect(logged(line)).toBe(line);
     });
   });
 });

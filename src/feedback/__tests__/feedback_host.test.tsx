@@ -1,7 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { renderApp, serveHomeDetail, settle } from '../../../jest/render_app';
 import { appNavigator } from '../../navigation/app_navigator';
-import { showMessageBar, showNotice } from '../feedback_store';
+import { SHOWN_LINES } from '../feedback_host';
+import { feedback, SHOWN_TEXT_LIMIT, showMessageBar, showNotice, shownText } from '../feedback_store';
 
 const barTexts = () => screen.queryAllByRole('alert').map((bar) => bar.props.children as unknown);
 
@@ -54,5 +55,39 @@ describe('message bars', () => {
     await settle(3500);
     expect(screen.getByText('two')).toBeOnTheScreen();
     await settle(3500);
+  });
+});
+
+describe('a long text from the server', () => {
+  const huge = 'Refused. '.repeat(600_000);
+
+  it.each([
+    ['a short text', 'Invalid PIN', 'Invalid PIN'],
+    ['a text of exactly the limit', 'x'.repeat(SHOWN_TEXT_LIMIT), 'x'.repeat(SHOWN_TEXT_LIMIT)],
+    ['a text one past the limit', 'x'.repeat(SHOWN_TEXT_LIMIT + 1), `${'x'.repeat(SHOWN_TEXT_LIMIT - 1)}…`],
+    ['a character of two code units across the cut', `${'x'.repeat(SHOWN_TEXT_LIMIT - 2)}😀😀`, `${'x'.repeat(SHOWN_TEXT_LIMIT - 2)}…`],
+    ['a character of two code units before the cut', `${'x'.repeat(SHOWN_TEXT_LIMIT - 3)}😀😀`, `${'x'.repeat(SHOWN_TEXT_LIMIT - 3)}😀…`],
+  ])('%s is kept whole or cut with an ellipsis', (_case, text, shown) => {
+    expect(shownText(text)).toBe(shown);
+  });
+
+  it('is cut in the bar and the notice before it is drawn, and drawn on a few lines at most', async () => {
+    await startApp();
+    act(() => {
+      showMessageBar(huge, { color: 'red' });
+      showNotice('Error', huge);
+    });
+    await settle(0);
+    const bar = feedback.currentBar?.text ?? '';
+    expect(bar.length).toBeLessThanOrEqual(SHOWN_TEXT_LIMIT);
+    expect(bar).toMatch(/^Refused\. Refused\. .*…$/);
+    const drawn = screen.getByRole('alert');
+    expect(drawn.props.children).toBe(bar);
+    expect(drawn.props.numberOfLines).toBe(SHOWN_LINES);
+    const notice = feedback.currentNotice;
+    expect(notice?.text).toBe(bar);
+    const drawnNotice = screen.getAllByText(bar).find((text) => text.props.role !== 'alert');
+    expect(drawnNotice?.props.numberOfLines).toBe(SHOWN_LINES);
+    await settle(4000);
   });
 });

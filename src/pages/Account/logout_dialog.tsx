@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { RunMarks } from '../../state/one_at_a_time';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import type { UserProfileController } from './user_profile_model';
 import { SpacedPressable } from '../../widget/spaced_pressable';
 
@@ -43,7 +44,7 @@ export function LogoutDialog({ visible, onClose, userProfileController }: Logout
   return (
     <Portal>
       <Dialog visible={visible && focused} onDismiss={onClose} style={styles.dialog}>
-        <View role="dialog" aria-label={t('account.logout')} style={{ direction: isRightToLeft(l10n.locale) ? 'rtl' : 'ltr' }}>
+        <ModalLayer open={visible && focused} name={t('account.logout')} style={{ direction: isRightToLeft(l10n.locale) ? 'rtl' : 'ltr' }}>
           <Text role="heading" style={styles.title}>
             {t('account.logout')}
           </Text>
@@ -53,7 +54,7 @@ export function LogoutDialog({ visible, onClose, userProfileController }: Logout
             <DialogButton label={t('account.cancel')} style={styles.cancel} onPress={onClose} />
             <DialogButton label={t('account.yes')} style={styles.yes} onPress={() => void confirm()} />
           </View>
-        </View>
+        </ModalLayer>
       </Dialog>
     </Portal>
   );

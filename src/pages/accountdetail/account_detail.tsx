@@ -7,6 +7,7 @@ import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { ColumnBuilder } from '../../widget/column_builder';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -122,23 +123,25 @@ export function AccountDetailScreen() {
           style={styles.sheetWrapper}
           contentContainerStyle={styles.sheet}
         >
-          <View role="menu" aria-label={selectedAccountName}>
-            <ColumnBuilder
-              mainAxisSize="min"
-              itemCount={accountTypes.length}
-              itemBuilder={(index) => {
-                const name = accountTypes[index]?.name ?? '';
-                return (
-                  <View style={styles.sheetItem}>
-                    <Pressable role="menuitem" aria-label={name} onPress={() => choose(name)} style={styles.sheetEntry}>
-                      <Text style={styles.sheetText}>{name}</Text>
-                    </Pressable>
-                    {index < accountTypes.length - 1 && <View style={styles.sheetDivider} />}
-                  </View>
-                );
-              }}
-            />
-          </View>
+          <ModalLayer open={sheetOpen} name={selectedAccountName}>
+            <View role="menu" aria-label={selectedAccountName}>
+              <ColumnBuilder
+                mainAxisSize="min"
+                itemCount={accountTypes.length}
+                itemBuilder={(index) => {
+                  const name = accountTypes[index]?.name ?? '';
+                  return (
+                    <View style={styles.sheetItem}>
+                      <Pressable role="menuitem" aria-label={name} onPress={() => choose(name)} style={styles.sheetEntry}>
+                        <Text style={styles.sheetText}>{name}</Text>
+                      </Pressable>
+                      {index < accountTypes.length - 1 && <View style={styles.sheetDivider} />}
+                    </View>
+                  );
+                }}
+              />
+            </View>
+          </ModalLayer>
         </Modal>
       </Portal>
     </View>

@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import { type FieldFocus, useFieldFocus } from '../../widget/field_focus';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
@@ -51,6 +52,8 @@ const Field = observer(function Field({ controller, hint, numeric, focus }: Fiel
       value={controller.text}
       onChangeText={controller.setText}
       editable={numeric}
+      // The account field's one Tab stop is its box.
+      focusable={numeric}
       placeholder={hint}
       aria-label={hint}
       placeholderTextColor={palette.grey}
@@ -125,7 +128,14 @@ export function AddDepositScreen() {
         </View>
         <Text style={styles.small}>{t('add_deposite.your_rate')}</Text>
         {heading('add_deposite.deposit_to')}
-        <Pressable role="button" aria-label="Choose the account" onPress={() => setSheetOpen(true)} style={[styles.box, accountFocus.box]}>
+        <Pressable
+          role="button"
+          aria-label="Choose the account"
+          onPress={() => setSheetOpen(true)}
+          onFocus={accountFocus.onFocus}
+          onBlur={accountFocus.onBlur}
+          style={[styles.box, accountFocus.input, accountFocus.box]}
+        >
           <Field controller={fields.accountController} hint={t('add_deposite.select_account')} numeric={false} focus={accountFocus} />
           <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
         </Pressable>
@@ -162,19 +172,21 @@ export function AddDepositScreen() {
       </TransferSheet>
       <Portal>
         <Dialog visible={dialogOpen} onDismiss={() => setDialogOpen(false)} style={styles.dialog}>
-          <View style={styles.dialogBody}>
-            <View style={[styles.tick, { width: circle, height: circle, borderRadius: circle / 2 }]}>
-              <MaterialIcons name="check" size={circle * 0.6} color={palette.white} />
+          <ModalLayer open={dialogOpen} name={t('add_deposite.succeess')}>
+            <View style={styles.dialogBody}>
+              <View style={[styles.tick, { width: circle, height: circle, borderRadius: circle / 2 }]}>
+                <MaterialIcons name="check" size={circle * 0.6} color={palette.white} />
+              </View>
+              <Text style={styles.dialogTitle}>{t('add_deposite.succeess')}</Text>
+              <Text style={styles.dialogText}>{t('add_deposite.congratulation')}</Text>
             </View>
-            <Text style={styles.dialogTitle}>{t('add_deposite.succeess')}</Text>
-            <Text style={styles.dialogText}>{t('add_deposite.congratulation')}</Text>
-          </View>
-          <View style={styles.divider} />
-          <Dialog.Actions>
-            <Pressable role="button" aria-label={t('add_deposite.okay')} onPress={() => setDialogOpen(false)} style={styles.okay}>
-              <Text style={styles.okayText}>{t('add_deposite.okay')}</Text>
-            </Pressable>
-          </Dialog.Actions>
+            <View style={styles.divider} />
+            <Dialog.Actions>
+              <Pressable role="button" aria-label={t('add_deposite.okay')} onPress={() => setDialogOpen(false)} style={styles.okay}>
+                <Text style={styles.okayText}>{t('add_deposite.okay')}</Text>
+              </Pressable>
+            </Dialog.Actions>
+          </ModalLayer>
         </Dialog>
       </Portal>
     </View>

@@ -4,6 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { useFieldFocus } from '../../widget/field_focus';
+import { ModalLayer } from '../../widget/modal_layer';
 
 export interface DropDownOption<T> {
   /** Shown as given, already translated where it should be. */
@@ -31,6 +33,7 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
   const [open, setOpen] = useState(false);
   const selected = options[selectedIndex];
   const close = () => setOpen(false);
+  const focus = useFieldFocus();
 
   return (
     <>
@@ -39,7 +42,9 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
         aria-label={selected ? `${label}: ${selected.label}` : label}
         aria-expanded={open}
         onPress={() => setOpen(true)}
-        style={styles.box}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.box, focus.input, focus.box]}
       >
         <Text style={selected ? styles.value : styles.hint} numberOfLines={1}>
           {selected?.label ?? hint ?? ''}
@@ -54,26 +59,28 @@ export function DropDownField<T>({ label, hint, options, selectedIndex, onSelect
           style={styles.sheetWrapper}
           contentContainerStyle={styles.sheet}
         >
-          <View role="menu" aria-label={label}>
-            <Text style={styles.title}>{label}</Text>
-            <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
-              {options.map((option, index) => (
-                <Pressable
-                  key={`${index}:${option.label}`}
-                  role="menuitem"
-                  aria-label={option.label}
-                  onPress={() => {
-                    close();
-                    onSelect(option.value);
-                  }}
-                  style={styles.entry}
-                >
-                  <Text style={index === selectedIndex ? styles.entryChosen : styles.entryText}>{option.label}</Text>
-                  {index === selectedIndex && <MaterialIcons name="check" size={20} color={palette.primary} />}
-                </Pressable>
-              ))}
-            </ScrollView>
-          </View>
+          <ModalLayer open={open} name={label}>
+            <View role="menu" aria-label={label}>
+              <Text style={styles.title}>{label}</Text>
+              <ScrollView style={styles.list} keyboardShouldPersistTaps="handled">
+                {options.map((option, index) => (
+                  <Pressable
+                    key={`${index}:${option.label}`}
+                    role="menuitem"
+                    aria-label={option.label}
+                    onPress={() => {
+                      close();
+                      onSelect(option.value);
+                    }}
+                    style={styles.entry}
+                  >
+                    <Text style={index === selectedIndex ? styles.entryChosen : styles.entryText}>{option.label}</Text>
+                    {index === selectedIndex && <MaterialIcons name="check" size={20} color={palette.primary} />}
+                  </Pressable>
+                ))}
+              </ScrollView>
+            </View>
+          </ModalLayer>
         </Modal>
       </Portal>
     </>

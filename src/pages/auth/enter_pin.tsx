@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions } from 'react-native';
 import { Modal, Portal } from 'react-native-paper';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
@@ -10,6 +10,7 @@ import { useController } from '../../state/use_controller';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import { CustomButton } from '../../widget/custom_button';
 import { FadingDots } from '../../widget/fading_dots';
 import { cutThenDigits } from '../../widget/input_filters';
@@ -60,10 +61,10 @@ export const EnterPinScreen = observer(function EnterPinScreen() {
       <CustomButton text={t('enter_pin.continue')} color={palette.primary} width={width - 80} isLoading={() => false} onTap={onContinue} />
       <Portal>
         <Modal visible={waiting} dismissable={false} contentContainerStyle={styles.dialog}>
-          <View style={styles.dialogContent}>
+          <ModalLayer open={waiting} name={t('enter_pin.please_wait')} style={styles.dialogContent}>
             <FadingDots size={40} color={palette.primary} />
             <Text style={styles.wait}>{t('enter_pin.please_wait')}</Text>
-          </View>
+          </ModalLayer>
         </Modal>
       </Portal>
     </SignInFrame>

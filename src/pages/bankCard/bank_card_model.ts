@@ -137,7 +137,9 @@ export class BankCardController implements Controller {
         log(`Card ${change} refused with status ${reply.status}: `, reply.body);
         return;
       }
-      log(`Card ${change} answered: `, reply.json());
+      // An answer that is not JSON is a failure (caught below); the line shows its text, cut like any other.
+      reply.json();
+      log(`Card ${change} answered: `, reply.body);
       void this.fetchVerveCardDetails();
     } catch (error) {
       log(`Card ${change} failed: `, error);

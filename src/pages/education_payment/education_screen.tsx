@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '../../diagnostics/logger';
 import { showMessageBar } from '../../feedback/feedback_store';
+import { useLayoutText } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { font } from '../../theme/fonts';
@@ -36,6 +37,7 @@ const describeVariation = (variation: EducationVariation) => ({
 export const EducationScreen = observer(function EducationScreen({ controller }: EducationScreenProps) {
   const l10n = useLocalizations();
   const t = (key: string) => getTranslation(l10n, key);
+  const layoutText = useLayoutText();
   const { width } = useWindowDimensions();
   const [sheet, setSheet] = useState<OpenSheet | undefined>(undefined);
   const [tapGuard] = useState(() => new RunMarks());
@@ -60,7 +62,8 @@ export const EducationScreen = observer(function EducationScreen({ controller }:
     }
   };
 
-  const label = (text: string) => <Text style={styles.label}>{text}</Text>;
+  // Labels written in English and translated ones alike start where the layout does.
+  const label = (text: string) => <Text style={[styles.label, layoutText.start]}>{text}</Text>;
 
   return (
     <View style={styles.page}>

@@ -7,6 +7,7 @@ import { useLayoutText } from '../../localization/direction';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { iconTapArea, textTapArea } from '../../theme/tap_target';
+import { ModalLayer } from '../../widget/modal_layer';
 import { copyToClipboard, type EducationsController } from './education_controller';
 
 interface VoucherRowProps {
@@ -46,25 +47,28 @@ export const VoucherDialog = observer(function VoucherDialog({ controller }: { c
   return (
     <Portal>
       <Dialog visible={voucher !== undefined} onDismiss={controller.closeVoucher} style={styles.dialog}>
-        <Dialog.Title style={[styles.title, layoutText.start]}>Transaction Successful</Dialog.Title>
-        <Dialog.Content style={styles.content}>
-          {voucher && (
-            <>
-              <VoucherRow label="Serial:" value={voucher.serial} valueColor={palette.black} copyName="Serial Number" />
-              <VoucherRow label="PIN:" value={voucher.pin} valueColor={BLUE} copyName="PIN" />
-            </>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={controller.closeVoucher} textColor={palette.primary} contentStyle={textTapArea}>
-            OK
-          </Button>
-        </Dialog.Actions>
+        <ModalLayer open={voucher !== undefined} name={TITLE}>
+          <Dialog.Title style={[styles.title, layoutText.start]}>{TITLE}</Dialog.Title>
+          <Dialog.Content style={styles.content}>
+            {voucher && (
+              <>
+                <VoucherRow label="Serial:" value={voucher.serial} valueColor={palette.black} copyName="Serial Number" />
+                <VoucherRow label="PIN:" value={voucher.pin} valueColor={BLUE} copyName="PIN" />
+              </>
+            )}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={controller.closeVoucher} textColor={palette.primary} contentStyle={textTapArea}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </ModalLayer>
       </Dialog>
     </Portal>
   );
 });
 
+const TITLE = 'Transaction Successful';
 const BLUE = '#2196F3';
 
 const styles = StyleSheet.create({

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
@@ -13,6 +13,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { textTapArea } from '../../theme/tap_target';
 import { ProgressRing } from '../../widget/progress_ring';
+import { type PullControl, usePullToRefresh } from '../../widget/pull_to_refresh';
 import { type GridTile, TileGrid } from '../../widget/tile_grid';
 import { BvnModel } from '../Account/bvn_model';
 import { UserProfileController } from '../Account/user_profile_model';
@@ -61,30 +62,21 @@ function makeShortcutList(): Shortcut[] {
 interface ListProps {
   transactionController: TransactionController;
   header: ReactElement;
+  pull: PullControl;
 }
 
 /**
  * The scrolling part of the page: `header` (services and the latest-transaction
  * heading), then the first entries of the statement page, a spinner while it
- * loads, or the empty text. Pulling it down asks for page 1 again. At most ten
+ * loads, or the empty text; `pull` asks for page 1 again. At most ten
  * rows: a plain scroll view, since a virtualized list measures every row.
  */
-const LatestTransactionList = observer(function LatestTransactionList({ transactionController, header }: ListProps) {
-  const [refreshing, setRefreshing] = useState(false);
+const LatestTransactionList = observer(function LatestTransactionList({ transactionController, header, pull }: ListProps) {
   const { isLoading, transactions } = transactionController;
   const rows = isLoading ? [] : transactions.slice(0, LATEST_COUNT);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await transactionController.fetchTransactions(1);
-    setRefreshing(false);
-  };
-
   return (
-    <ScrollView
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />}
-      contentContainerStyle={styles.listContent}
-    >
+    <ScrollView refreshControl={pull} contentContainerStyle={styles.listContent}>
       {header}
       {rows.length > 0 ? (
         rows.map((entry, index) => <TransactionItem key={index} transaction={entry} />)
@@ -114,6 +106,8 @@ export function HomeScreen() {
   const userProfileController = useController(UserProfileController);
   const bvnModel = useController(BvnModel);
   const [shortcutList] = useState(makeShortcutList);
+  // Pulling refreshes the rows only, and waits for them.
+  const { refreshControl, reloadButton } = usePullToRefresh(() => transactionController.fetchTransactions(1));
 
   useEffect(() => {
     void userProfileController.getWalletBalance();
@@ -154,9 +148,12 @@ export function HomeScreen() {
         <Text role="heading" style={styles.latestTitle}>
           Latest transaction
         </Text>
-        <SpacedPressable role="button" onPress={() => appNavigator.pushNamed('/statement')} style={styles.seeAll}>
-          <Text style={styles.seeAllText}>See all</Text>
-        </SpacedPressable>
+        <View style={styles.latestActions}>
+          {reloadButton && <View style={styles.reload}>{reloadButton}</View>}
+          <SpacedPressable role="button" onPress={() => appNavigator.pushNamed('/statement')} style={styles.seeAll}>
+            <Text style={styles.seeAllText}>See all</Text>
+          </SpacedPressable>
+        </View>
       </View>
     </View>
   );
@@ -169,7 +166,7 @@ export function HomeScreen() {
         <Image source={logo} resizeMode="contain" aria-hidden style={styles.logo} />
         <AccountCards userProfileController={userProfileController} />
       </ImageBackground>
-      <LatestTransactionList transactionController={transactionController} header={header} />
+      <LatestTransactionList transactionController={transactionController} header={header} pull={refreshControl} />
     </View>
   );
 }
@@ -185,6 +182,9 @@ const styles = StyleSheet.create({
   heading: { ...font(18, 'bold', palette.darkText), marginTop: 16, marginBottom: 10 },
   latestHeader: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 20, marginBottom: 10 },
   latestTitle: font(17, 'bold', palette.darkText),
+  latestActions: { flexDirection: 'row', alignItems: 'center' },
+  // The app bar's button, kept from making the heading's line taller.
+  reload: { marginVertical: -16 },
   seeAll: { ...textTapArea, alignItems: 'flex-end', marginVertical: -10 },
   seeAllText: font(14, 'bold', palette.primary),
   centred: { alignItems: 'center', justifyContent: 'center', paddingVertical: 32 },

@@ -2,9 +2,12 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import { Button, Dialog, Portal } from 'react-native-paper';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { ModalLayer } from '../../widget/modal_layer';
 import { textTapArea } from '../../theme/tap_target';
 
 /** The service-level agreement a merchant accepts by submitting the form. */
+const TITLE = 'Service Level Agreement (SLA)';
+
 export const SLA_PARAGRAPHS: readonly string[] = [
   'This Service Level Agreement is made between the company that operates the Pelmora service ("Pelmora") and the customer who submits the merchant registration form ("the Customer").',
   '1. Acceptance of Terms\nBy submitting the merchant registration form, the Customer agrees to be bound by this Agreement.',
@@ -26,17 +29,19 @@ export function SlaAgreement({ visible, onClose }: SlaAgreementProps) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onClose} style={styles.dialog}>
-        <Dialog.Title style={styles.title}>Service Level Agreement (SLA)</Dialog.Title>
-        <Dialog.ScrollArea style={styles.area}>
-          <ScrollView>
-            <Text style={styles.body}>{SLA_PARAGRAPHS.join('\n\n')}</Text>
-          </ScrollView>
-        </Dialog.ScrollArea>
-        <Dialog.Actions>
-          <Button onPress={onClose} textColor={palette.primary} contentStyle={textTapArea}>
-            Close
-          </Button>
-        </Dialog.Actions>
+        <ModalLayer open={visible} name={TITLE} style={styles.layer}>
+          <Dialog.Title style={styles.title}>{TITLE}</Dialog.Title>
+          <Dialog.ScrollArea style={styles.area}>
+            <ScrollView>
+              <Text style={styles.body}>{SLA_PARAGRAPHS.join('\n\n')}</Text>
+            </ScrollView>
+          </Dialog.ScrollArea>
+          <Dialog.Actions>
+            <Button onPress={onClose} textColor={palette.primary} contentStyle={textTapArea}>
+              Close
+            </Button>
+          </Dialog.Actions>
+        </ModalLayer>
       </Dialog>
     </Portal>
   );
@@ -44,6 +49,8 @@ export function SlaAgreement({ visible, onClose }: SlaAgreementProps) {
 
 const styles = StyleSheet.create({
   dialog: { backgroundColor: palette.white, maxHeight: '80%' },
+  // Lets the scrolling area take what the title and the action leave.
+  layer: { flexShrink: 1 },
   title: font(18, 'bold', palette.darkText),
   area: { paddingHorizontal: 24 },
   body: { ...font(14, 'regular', palette.darkText), paddingVertical: 12 },

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { FlatList, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
-import { AppBarAction, PageAppBar } from '../../widget/page_app_bar';
+import { PageAppBar } from '../../widget/page_app_bar';
 import { PagePager } from '../../widget/page_pager';
 import { ProgressRing } from '../../widget/progress_ring';
+import { type PullControl, usePullToRefresh } from '../../widget/pull_to_refresh';
 import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
 import { type StatementEntry, TransactionController } from './statement_model';
 import { ROW_HEIGHT, StatementHeaderRow, StatementRow, TABLE_WIDTH } from './statement_row';
@@ -34,12 +35,10 @@ const renderRow = ({ item, index }: { item: StatementEntry; index: number }) => 
   <StatementRow entry={item} index={index} onView={openEntry} />
 );
 
-/** The table area: a spinner while a page loads, the empty text, or the page's rows. A pull asks for page 1. */
-const StatementTable = observer(function StatementTable({ transactionController }: ControllerProps) {
-  const { isLoading, transactions, refresh } = transactionController;
+/** The table area: a spinner while a page loads, the empty text, or the page's rows; `pull` asks for page 1. */
+const StatementTable = observer(function StatementTable({ transactionController, pull }: ControllerProps & { pull: PullControl }) {
+  const { isLoading, transactions } = transactionController;
   const [panelHeight, setPanelHeight] = useState(0);
-  // The pull ends at once; the table's own spinner shows the load.
-  const pull = <RefreshControl refreshing={false} onRefresh={refresh} colors={[palette.primary]} />;
 
   if (isLoading || transactions.length === 0) {
     return (
@@ -94,6 +93,8 @@ const StatementPager = observer(function StatementPager({ transactionController 
 export function StatementScreen() {
   const l10n = useLocalizations();
   const transactionController = useController(TransactionController);
+  // The pull ends at once; the table's own spinner shows the load.
+  const { refreshControl, reloadButton } = usePullToRefresh(transactionController.refresh, getTranslation(l10n, 'statement.refresh'));
 
   useEffect(() => {
     void transactionController.fetchTransactions(1);
@@ -102,15 +103,9 @@ export function StatementScreen() {
   return (
     <View style={styles.page}>
       {/* On the History tab the back arrow pops the shell itself; with nothing beneath it, it stays. */}
-      <PageAppBar
-        title={getTranslation(l10n, 'statement.statement')}
-        actions={
-          // Pulling does nothing in a browser: this asks for page 1 on every platform.
-          <AppBarAction icon="refresh" label={getTranslation(l10n, 'statement.refresh')} onPress={transactionController.refresh} />
-        }
-      />
+      <PageAppBar title={getTranslation(l10n, 'statement.statement')} actions={reloadButton} />
       <View style={styles.body}>
-        <StatementTable transactionController={transactionController} />
+        <StatementTable transactionController={transactionController} pull={refreshControl} />
       </View>
       <StatementPager transactionController={transactionController} />
     </View>

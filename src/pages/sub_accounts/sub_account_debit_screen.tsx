@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useController } from '../../state/use_controller';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { CustomTextField } from '../../widget/custom_text_field';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { RunMarks } from '../../state/one_at_a_time';
 import { shownValue } from './sub_account_entries';
 import { FormCard, FormLabel, SubIdHeader, useFormCardInnerWidth } from './sub_account_parts';
@@ -22,7 +23,8 @@ export const SubAccountDebitScreen = observer(function SubAccountDebitScreen() {
   const { width } = useWindowDimensions();
   const buttonWidth = useFormCardInnerWidth();
   const [tapGuard] = useState(() => new RunMarks());
-  const reload = () => void controller.fetchSingleSubAccounts(controller.detailId);
+  // The pull ends at once; the balance line changes when the reply arrives.
+  const { refreshControl, reloadButton } = usePullToRefresh(() => void controller.fetchSingleSubAccounts(controller.detailId));
 
   useEffect(() => {
     controller.debitPinController.clear();
@@ -32,13 +34,8 @@ export const SubAccountDebitScreen = observer(function SubAccountDebitScreen() {
 
   return (
     <View style={styles.page}>
-      <PageAppBar title="Debit Account" />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        keyboardShouldPersistTaps="handled"
-        // The pull ends at once; the balance line changes when the reply arrives.
-        refreshControl={<RefreshControl refreshing={false} onRefresh={reload} colors={[palette.primary]} />}
-      >
+      <PageAppBar title="Debit Account" actions={reloadButton} />
+      <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled" refreshControl={refreshControl}>
         <SubIdHeader subId={shownValue(controller.subAccountDetail, 'subaccount_id')} width={width * 0.9} />
         <FormCard>
           <BalanceLine controller={controller} />

@@ -51,6 +51,8 @@ const TextFieldWidget = observer(function TextFieldWidget({
       value={controller.text}
       onChangeText={controller.setText}
       editable={!isDropdown}
+      // A drop-down's one Tab stop is its box.
+      focusable={!isDropdown}
       placeholder={hint}
       aria-label={hint}
       placeholderTextColor={HINT_COLOR}
@@ -64,14 +66,21 @@ const TextFieldWidget = observer(function TextFieldWidget({
   );
   if (!isDropdown) return <View style={[styles.box, focus.box]}>{input}</View>;
   return (
-    <Pressable role="button" aria-label={`Choose the ${hint.toLowerCase()}`} onPress={onTap} style={[styles.box, focus.box]}>
+    <Pressable
+      role="button"
+      aria-label={`Choose the ${hint.toLowerCase()}`}
+      onPress={onTap}
+      onFocus={focus.onFocus}
+      onBlur={focus.onBlur}
+      style={[styles.box, focus.input, focus.box]}
+    >
       {input}
       <MaterialIcons name="arrow-drop-down" size={26} color={palette.darkText} />
     </Pressable>
   );
 });
 
-/** The read-only date field; only its calendar button opens the picker. */
+/** The read-only date field; only its calendar button opens the picker, and is the field's one Tab stop. */
 const DateFieldWidget = observer(function DateFieldWidget({
   controller,
   onOpenPicker,
@@ -83,16 +92,22 @@ const DateFieldWidget = observer(function DateFieldWidget({
   return (
     <View style={[styles.box, focus.box]}>
       <TextInput
-        onFocus={focus.onFocus}
-        onBlur={focus.onBlur}
         value={controller.text}
         editable={false}
+        focusable={false}
         placeholder="Target Date"
         aria-label="Target Date"
         placeholderTextColor={HINT_COLOR}
         style={[styles.input, focus.input]}
       />
-      <Pressable role="button" aria-label="Pick the target date" onPress={onOpenPicker} style={styles.iconButton}>
+      <Pressable
+        role="button"
+        aria-label="Pick the target date"
+        onPress={onOpenPicker}
+        onFocus={focus.onFocus}
+        onBlur={focus.onBlur}
+        style={[styles.iconButton, focus.input]}
+      >
         <MaterialIcons name="calendar-today" size={22} color={palette.primary} />
       </Pressable>
     </View>

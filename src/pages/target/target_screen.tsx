@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { appNavigator } from '../../navigation/app_navigator';
 import { register } from '../../state/registry';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { TargetAmountFields } from './target_amount_fields';
 import { TargetCard } from './target_card';
 import { TargetController } from './target_model';
@@ -46,26 +47,16 @@ const TargetsArea = observer(function TargetsArea({ targetController, amountFiel
  */
 export function TargetsScreen({ targetController, amountFields }: TargetsScreenProps) {
   const { width } = useWindowDimensions();
-  const [refreshing, setRefreshing] = useState(false);
+  const { refreshControl, reloadButton } = usePullToRefresh(() => targetController.fetchUserTargets());
 
   useEffect(() => {
     void targetController.fetchUserTargets();
   }, [targetController]);
 
-  const refresh = async () => {
-    setRefreshing(true);
-    await targetController.fetchUserTargets();
-    setRefreshing(false);
-  };
-
   return (
     <View style={styles.page}>
-      <PageAppBar title="Target" background={palette.white} />
-      <ScrollView
-        contentContainerStyle={styles.body}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void refresh()} colors={[palette.primary]} />}
-        keyboardShouldPersistTaps="handled"
-      >
+      <PageAppBar title="Target" background={palette.white} actions={reloadButton} />
+      <ScrollView contentContainerStyle={styles.body} refreshControl={refreshControl} keyboardShouldPersistTaps="handled">
         <CustomButton
           text="New Target"
           color={palette.primary}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { JsonObject } from '../../http/json_read';
+import { useLayoutText } from '../../localization/direction';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { PageStatusBar } from '../../platform/status_bar';
@@ -26,7 +27,8 @@ const STATUS_LOOKS: Record<EntryStatus, StatusLook> = {
   failed: { circle: palette.red, icon: 'close', word: palette.red },
 };
 const UNKNOWN_LOOK: StatusLook = { circle: palette.grey, icon: 'receipt', word: palette.grey };
-const STATUS_WORDS: Record<Exclude<EntryStatus, 'success'>, string> = { pending: 'Pending', failed: 'Failed' };
+/** The translation key of each status word. */
+const STATUS_WORDS: Record<EntryStatus, string> = { success: 'Success', pending: 'Pending', failed: 'Failed' };
 
 interface DetailLineProps {
   label: string;
@@ -34,12 +36,16 @@ interface DetailLineProps {
   bold?: boolean;
 }
 
-/** A label on the left and its value on the right; a long value wraps onto more lines. */
+/**
+ * A label at the layout's start and its value at its end (left and right,
+ * mirrored under Arabic); a long value wraps onto more lines.
+ */
 function DetailLine({ label, value, bold = false }: DetailLineProps) {
+  const layoutText = useLayoutText();
   return (
     <View style={styles.line}>
-      <Text style={bold ? styles.boldText : styles.label}>{label}</Text>
-      <Text style={[styles.value, bold && styles.boldText]}>{value}</Text>
+      <Text style={[bold ? styles.boldText : styles.label, layoutText.start]}>{label}</Text>
+      <Text style={[styles.value, bold && styles.boldText, layoutText.end]}>{value}</Text>
     </View>
   );
 }
@@ -72,11 +78,7 @@ export function TransactionDetailScreen({ transaction }: { transaction: Readonly
           <View style={[styles.tick, { width: tick, height: tick, borderRadius: tick / 2, backgroundColor: look.circle }]}>
             <MaterialIcons name={look.icon} size={tick * 0.6} color={palette.white} />
           </View>
-          {status !== undefined && (
-            <Text style={[styles.status, { color: look.word }]}>
-              {status === 'success' ? getTranslation(l10n, 'Success') : STATUS_WORDS[status]}
-            </Text>
-          )}
+          {status !== undefined && <Text style={[styles.status, { color: look.word }]}>{getTranslation(l10n, STATUS_WORDS[status])}</Text>}
           <Text style={styles.headline}>{`${sign} ${code}${amount}`}</Text>
           <View style={styles.divider} />
           <View style={styles.details}>
@@ -118,6 +120,6 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   label: font(15, 'regular', palette.darkText),
   boldText: font(15, 'bold', palette.darkText),
-  value: { ...font(15, 'regular', palette.darkText), flex: 1, textAlign: 'right' },
+  value: { ...font(15, 'regular', palette.darkText), flex: 1 },
   flexibleSpace: { flex: 1 },
 });

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { DemoLocalizations, LocalizationsContext } from '../../localization/localization';
 import { PageOpenedAt, TAP_SPAN_MS } from '../../state/tap_span';
 import { TextController } from '../../state/text_controller';
 import { heightBox } from '../../theme/theme';
@@ -100,7 +101,11 @@ describe('one tap of a double tap', () => {
 describe('CustomTextField', () => {
   it('edits its controller, obscures on request and always opens the text keyboard', () => {
     const pin = new TextController();
-    render(<CustomTextField controller={pin} hintText="PIN" keyboardType="number-pad" obscureText />);
+    render(
+      <LocalizationsContext.Provider value={new DemoLocalizations({ languageCode: 'en' })}>
+        <CustomTextField controller={pin} hintText="PIN" keyboardType="number-pad" obscureText />
+      </LocalizationsContext.Provider>,
+    );
     const field = screen.getByLabelText('PIN');
     fireEvent.changeText(field, '1234');
     expect(pin.text).toBe('1234');

@@ -63,6 +63,15 @@ describe('extractToken', () => {
     // Space-written groups are as long as the first: a count after the token is not part of it.
     ['Token 5820 4719 3361 0284 30 kWh', '5820 4719 3361 0284'],
     ['Paid 5000. Token 58204719 30.5kWh', '58204719'],
+    // A 20-digit number is the token wherever it stands, even after another number that follows the word.
+    ['Token 1: 5820-4719-3361-0284-1122', '5820-4719-3361-0284-1122'],
+    ['Token #1: 5820-4719-3361-0284-1122', '5820-4719-3361-0284-1122'],
+    ['Token (20 digits): 5820 4719 3361 0284 1122', '5820 4719 3361 0284 1122'],
+    ['Token #1 5820 4719 3361 0284 1122 for 30 kWh', '5820 4719 3361 0284 1122'],
+    [`Token 2 of 2 for 80 units: ${METER_TOKEN}`, METER_TOKEN],
+    ['Paid ₦5000 for 80 units: 58204-71933-61028-41122', '58204-71933-61028-41122'],
+    // Mixed separators make no 20-digit number: the rule before it applies.
+    ['Token 1: 5820 4719-3361-0284-1122', '1'],
     [`Token ${METER_TOKEN} Units 30`, METER_TOKEN],
     // Without the word, the longest number; the first of them on a tie.
     [`Paid ₦5000 for 80 units: ${METER_TOKEN}`, METER_TOKEN],

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { RefreshControl } from 'react-native';
+import { Platform, RefreshControl } from 'react-native';
 import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { server } from '../../../../jest/msw_server';
 import { answer } from '../../../../jest/requests';
@@ -132,15 +132,24 @@ describe('statement screen', () => {
   });
 
   it.each([
-    ['the refresh button', () => fireEvent.press(button('Refresh'))],
+    // A browser has no pull to refresh: there, and only there, the app bar has the button.
     [
-      'a pull on the table',
+      'the refresh button in a browser',
+      'web',
+      () => {
+        fireEvent.press(button('Refresh'));
+      },
+    ],
+    [
+      'a pull on the table on a phone',
+      'android',
       () =>
         act(() => {
           screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
         }),
     ],
-  ])('goes back to page 1 with %s, even from page 3', async (_name, refresh) => {
+  ] as const)('goes back to page 1 with %s, even from page 3', async (_name, platform, refresh) => {
+    jest.replaceProperty(Platform, 'OS', platform);
     const { requested } = serveStatement(8);
     await openStatement();
     await tap('Next');

@@ -111,10 +111,16 @@ describe('statement entry receipt', () => {
     expect(screen.queryByText(/^(Success|Pending|Failed|Reversed|reversed|1)$/)).toBeNull();
   });
 
-  it('shows "Success" in the chosen language', async () => {
-    await setLoale('id');
-    await openReceipt(ENTRY);
-    expect(screen.getByText('Berhasil')).toBeOnTheScreen();
+  it.each([
+    ['id', 'success', 'Berhasil'],
+    ['id', 'pending', 'Tertunda'],
+    ['id', 'failed', 'Gagal'],
+    ['ar', 'pending', 'قيد الانتظار'],
+    ['ar', 'failed', 'فشلت'],
+  ])('in the language %s shows the status %s as %s', async (language, status, word) => {
+    await setLoale(language);
+    await openReceipt({ ...ENTRY, status });
+    expect(screen.getByText(word)).toBeOnTheScreen();
   });
 
   it('shows no title, even one with markup', async () => {
