@@ -143,6 +143,11 @@ describe('the demo sandbox', () => {
 
 describe('npm run demo', () => {
   it("ends with the web export and the sandbox when npm's own process is stopped", async () => {
+    // The demo installs the locked dependencies when they are out of date: inside a test run that would
+    // replace the very node_modules the other suites are reading.
+    const freshness = ["import { depsFresh } from './scripts/ensure_deps.mjs';", 'process.stdout.write(String(depsFresh()));'].join('\n');
+    const fresh = execFileSync('node', ['--input-type=module', '-e', freshness], { cwd: root, encoding: 'utf8' });
+    if (fresh !== 'true') throw new Error('node_modules is older than package-lock.json: run npm ci before the tests.');
     const port = await unusedPort();
     const address = `http://127.0.0.1:${port}`;
     // Built for the demo's usual origin, so that the export reuses what earlier runs left in the transform cache.
