@@ -4,6 +4,7 @@ import { useSpacedTap } from '../state/tap_span';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { ProgressRing } from './progress_ring';
+import { useRestingProps } from './resting_props';
 
 /** Reads the caller's busy flag; the button re-renders by itself when it changes. */
 export type BusyFlag = () => boolean;
@@ -36,14 +37,16 @@ export const CustomButton = observer(function CustomButton({
 }: CustomButtonProps) {
   const busy = isLoading();
   const spaced = useSpacedTap(onTap);
+  const { disabled, mark } = useRestingProps(resting || spaced.resting, false);
   return (
     <Pressable
+      ref={mark}
       role="button"
       aria-label={text}
       aria-busy={busy}
-      disabled={resting || spaced.resting}
+      disabled={disabled}
       onPress={() => {
-        if (!isLoading()) spaced.onPress();
+        if (!isLoading() && !resting) spaced.onPress();
       }}
       style={[styles.box, { width, height, backgroundColor: color }]}
     >
