@@ -1,12 +1,17 @@
 import { describeInBrowser } from './harness';
 import { NATIVE_DRIVER_WARNING } from './page_watch';
-import { seeBar, signInToHome } from './steps';
+import { openApp, seeBar, signIn } from './steps';
 
 describeInBrowser('the console', (session) => {
   it('holds no native-driver warning from start-up through the main pages, a message bar, a sheet, a dialog and the calendar', async () => {
     const { page, url, consoleLines } = session();
-    await signInToHome(page, url);
+    await openApp(page, url);
+    await signIn(page, 'demouser', 'Demo@1234');
+    // The welcome shows for three seconds from the sign-in, and the PIN step alone takes three: it is seen before it.
     await seeBar(page, 'Welcome, Ada!');
+    await page.getByLabel('Enter your 4 digit pin').fill('1234');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('tab', { name: 'Home', selected: true }).waitFor({ timeout: 10_000 });
 
     await page.getByRole('button', { name: 'Transfer', exact: true }).click();
     await page.getByRole('tab', { name: 'Other Bank' }).click();

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { baseUrl } from '../src/http/base_url';
 import { MyApp } from '../src/main/my_app';
 import { navigationRef } from '../src/navigation/app_stack';
+import { TAP_SPAN_MS } from '../src/state/tap_span';
 import { server } from './msw_server';
 
 /** Moves the fake clock on by `ms`, letting replies, promises and timers run inside act. */
@@ -11,6 +12,13 @@ export async function settle(ms = 0): Promise<void> {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+/**
+ * How long a test waits after a navigation before it taps: the page has slid
+ * in, and its first moment, in which it takes no tap (the second tap of the
+ * one that opened it), has passed.
+ */
+export const PAGE_WAIT_MS = TAP_SPAN_MS;
 
 /** Answers the splash-image request with `image` and counts how often it is asked. */
 export function serveHomeDetail(image: string | null = '') {

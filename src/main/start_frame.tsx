@@ -68,5 +68,5 @@ export function StartFrame({ firstPage, holdNextPage }: { firstPage: ReactElemen
 
   if (Behind && handOver) return <Behind firstPageId={pageId} />;
   // Until `holdNextPage` turns false (the fonts are in), the first page stays on show in place of the next.
-  return pageById(holdNextPage ? firstPageId : pageId) ?? null;
+  return pageById(holdNextPage ? firstPageId : pageId)?.element ?? null;
 }

@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 import { logError } from '../diagnostics/logger';
+import { tapClock } from '../state/tap_span';
 import { addPage } from './pages';
 import type { ScreenName, ScreenProps, ScreenTable } from './pushable_screens';
 import type { RouteArgs, RouteTable } from './route_table';
@@ -79,13 +80,13 @@ export function attachStack(driver: StackDriver): () => void {
   };
 }
 
-function namedRoute(name: string, args?: RouteArgs): StackRoute | null {
+function namedRoute(name: string, args: RouteArgs | undefined, askedAt: number): StackRoute | null {
   const entry = Object.prototype.hasOwnProperty.call(routeTable, name) ? routeTable[name] : undefined;
   if (!entry) {
     logError(`No route named "${name}"`);
     return null;
   }
-  return { name, params: { pageId: addPage(entry.build(args)), args } };
+  return { name, params: { pageId: addPage(entry.build(args), askedAt), args } };
 }
 
 function namedScreen<Name extends ScreenName>(name: Name, [props]: ScreenProps<Name>): ReactElement | null {
@@ -97,22 +98,24 @@ function namedScreen<Name extends ScreenName>(name: Name, [props]: ScreenProps<N
   return createElement(screen, props);
 }
 
-function directRoute(element: ReactElement, transition: 'platform' | 'slide'): StackRoute {
-  return { name: DIRECT_ROUTE[transition], params: { pageId: addPage(element) } };
+function directRoute(element: ReactElement, transition: 'platform' | 'slide', askedAt: number): StackRoute {
+  return { name: DIRECT_ROUTE[transition], params: { pageId: addPage(element, askedAt) } };
 }
 
 /**
  * Runs `verb` on the stack, or, while it is still loading, keeps it for when
  * it is ready (the route is then made at that moment) and answers false.
+ * `verb` is told when it was asked for: the page it shows opened then.
  */
-function onStack(verb: (driver: StackDriver) => boolean): boolean {
-  if (stack) return verb(stack);
+function onStack(verb: (driver: StackDriver, askedAt: number) => boolean): boolean {
+  const askedAt = tapClock();
+  if (stack) return verb(stack, askedAt);
   if (!startPages) {
     logError('Navigation was asked for before the app frame was ready');
     return false;
   }
   waiting.push(() => {
-    if (stack) verb(stack);
+    if (stack) verb(stack, askedAt);
   });
   startPages.loadStack();
   return false;
@@ -127,14 +130,14 @@ const reset = (route: StackRoute | null, driver: StackDriver) => !!route && (dri
  * Each verb answers whether it navigated; an unknown route name pushes nothing.
  */
 export const appNavigator = {
-  pushNamed: (name: string, args?: RouteArgs) => onStack((driver) => push(namedRoute(name, args), driver)),
+  pushNamed: (name: string, args?: RouteArgs) => onStack((driver, at) => push(namedRoute(name, args, at), driver)),
   push: (element: ReactElement, transition: 'platform' | 'slide' = 'platform') =>
-    onStack((driver) => push(directRoute(element, transition), driver)),
+    onStack((driver, at) => push(directRoute(element, transition, at), driver)),
   /** Replaces the top screen; also serves "pop this screen and push another in its place". */
-  replaceNamed: (name: string, args?: RouteArgs) => onStack((driver) => replace(namedRoute(name, args), driver)),
+  replaceNamed: (name: string, args?: RouteArgs) => onStack((driver, at) => replace(namedRoute(name, args, at), driver)),
   replace: (element: ReactElement) => {
     if (!stack && startPages?.show(addPage(element))) return true;
-    return onStack((driver) => replace(directRoute(element, 'platform'), driver));
+    return onStack((driver, at) => replace(directRoute(element, 'platform', at), driver));
   },
   /** `push` of a screen a controller names (see pushable_screens.ts) rather than imports. */
   pushScreen: <Name extends ScreenName>(name: Name, ...props: ScreenProps<Name>): boolean => {
@@ -149,6 +152,6 @@ export const appNavigator = {
   /** Pops the top screen; the last screen stays, so the app never shows an empty stack. */
   pop: () => !!stack && stack.pop(),
   /** Pushes the route and removes every screen beneath it. */
-  pushNamedAndClearStack: (name: string, args?: RouteArgs) => onStack((driver) => reset(namedRoute(name, args), driver)),
-  pushAndClearStack: (element: ReactElement) => onStack((driver) => reset(directRoute(element, 'platform'), driver)),
+  pushNamedAndClearStack: (name: string, args?: RouteArgs) => onStack((driver, at) => reset(namedRoute(name, args, at), driver)),
+  pushAndClearStack: (element: ReactElement) => onStack((driver, at) => reset(directRoute(element, 'platform', at), driver)),
 };

@@ -10,9 +10,11 @@ import { createStackNavigator, type StackScreenProps } from '@react-navigation/s
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useRightToLeft } from '../localization/direction';
+import { PageOpenedAt } from '../state/tap_span';
 import { palette } from '../theme/palette';
 import { CoverablePage, detachCoveredPages } from './coverable_page';
 import { attachStack, DIRECT_ROUTE, type PageParams, type StackDriver } from './app_navigator';
+import { FirstMomentCover } from './first_moment_cover';
 import { keepPages, pageById } from './pages';
 import type { RouteTable } from './route_table';
 import { transitionOptions } from './transitions';
@@ -36,7 +38,13 @@ const driver: StackDriver = {
 
 function PageHost({ route }: StackScreenProps<StackRoutes>) {
   const page = pageById(route.params.pageId);
-  return page ? <CoverablePage>{page}</CoverablePage> : null;
+  if (!page) return null;
+  return (
+    <PageOpenedAt.Provider value={page.openedAt}>
+      <CoverablePage>{page.element}</CoverablePage>
+      <FirstMomentCover openedAt={page.openedAt} />
+    </PageOpenedAt.Provider>
+  );
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -1,5 +1,5 @@
 import type { ComponentProps } from 'react';
-import { Image, type ImageSourcePropType, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, type ImageSourcePropType, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../localization/localization_const';
 import { useLocalizations } from '../localization/localization';
 import { appNavigator } from '../navigation/app_navigator';
@@ -11,6 +11,7 @@ import { palette } from '../theme/palette';
 import { ProgressRing } from '../widget/progress_ring';
 import { HomeController } from './splash_controller';
 import { SplashIcon } from './splash_icons';
+import { SpacedPressable } from '../widget/spaced_pressable';
 
 const builtInImage = require('../../assets/splash/mdi_star-three-points-outline.png') as ImageSourcePropType;
 
@@ -50,10 +51,10 @@ interface SplashButtonProps {
 
 function SplashButton({ icon, label, onPress }: SplashButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+    <SpacedPressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
       <SplashIcon name={icon} size={28} color={palette.white} />
       <Text style={styles.buttonLabel}>{label}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { useSpacedTap } from '../state/tap_span';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { ProgressRing } from './progress_ring';
+import { useRestingProps } from './resting_props';
 
 /** Reads the caller's busy flag; the button re-renders by itself when it changes. */
 export type BusyFlag = () => boolean;
@@ -16,18 +18,35 @@ interface CustomButtonProps {
   width?: number | '100%';
   height?: number;
   isLoading: BusyFlag;
+  /** Takes no tap for now: a tap span held by the screen (for a button drawn afresh during its own operation). */
+  resting?: boolean;
 }
 
-/** The app's action button: while busy it shows a small white spinner and ignores taps. */
-export const CustomButton = observer(function CustomButton({ text, onTap, color, width = 150, height = 50, isLoading }: CustomButtonProps) {
+/**
+ * The app's action button: while busy it shows a small white spinner and
+ * ignores taps, and it takes one tap of a double tap (see `useSpacedTap`).
+ */
+export const CustomButton = observer(function CustomButton({
+  text,
+  onTap,
+  color,
+  width = 150,
+  height = 50,
+  isLoading,
+  resting = false,
+}: CustomButtonProps) {
   const busy = isLoading();
+  const spaced = useSpacedTap(onTap);
+  const { disabled, mark } = useRestingProps(resting || spaced.resting, false);
   return (
     <Pressable
+      ref={mark}
       role="button"
       aria-label={text}
       aria-busy={busy}
+      disabled={disabled}
       onPress={() => {
-        if (!isLoading()) onTap();
+        if (!isLoading() && !resting) spaced.onPress();
       }}
       style={[styles.box, { width, height, backgroundColor: color }]}
     >

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useRightToLeft } from '../localization/direction';
 import { appNavigator } from '../navigation/app_navigator';
@@ -8,6 +8,7 @@ import { PageStatusBar } from '../platform/status_bar';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { DirectionArrow } from './direction_arrow';
+import { SpacedPressable } from './spaced_pressable';
 
 interface PageAppBarProps {
   /** Already translated; left-aligned. */
@@ -27,9 +28,9 @@ export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions, 
   return (
     <View style={[styles.bar, { paddingTop: insets.top }, background !== undefined && { backgroundColor: background }]}>
       <PageStatusBar icons="light" />
-      <Pressable role="button" aria-label="Back" onPress={onBack} style={styles.button}>
+      <SpacedPressable role="button" aria-label="Back" onPress={onBack} style={styles.button}>
         <DirectionArrow name="arrow-back" size={24} color={palette.darkText} />
-      </Pressable>
+      </SpacedPressable>
       <View style={[styles.titleBox, actions === undefined && (rightToLeft ? styles.endAtLeft : styles.endAtRight)]}>
         <Text role="heading" numberOfLines={1} style={styles.title}>
           {title}
@@ -43,9 +44,9 @@ export function PageAppBar({ title, onBack = () => appNavigator.pop(), actions, 
 /** An icon-only button for the end of a `PageAppBar`. */
 export function AppBarAction({ icon, label, onPress }: { icon: 'refresh'; label: string; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+    <SpacedPressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
       <MaterialIcons name={icon} size={24} color={palette.darkText} />
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

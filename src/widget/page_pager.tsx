@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
 import { MIN_TAP_SIZE } from '../theme/tap_target';
+import { SpacedPressable } from './spaced_pressable';
 
 interface PagerButtonProps {
   label: string;
@@ -11,7 +12,7 @@ interface PagerButtonProps {
 
 function PagerButton({ label, enabled, onPress }: PagerButtonProps) {
   return (
-    <Pressable
+    <SpacedPressable
       role="button"
       aria-label={label}
       aria-disabled={!enabled}
@@ -20,7 +21,7 @@ function PagerButton({ label, enabled, onPress }: PagerButtonProps) {
       style={[styles.pagerButton, !enabled && styles.pagerButtonOff]}
     >
       <Text style={enabled ? styles.pagerLabel : styles.pagerLabelOff}>{label}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

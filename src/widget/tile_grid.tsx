@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { font } from '../theme/fonts';
 import { palette } from '../theme/palette';
+import { SpacedPressable } from './spaced_pressable';
 
 export interface GridTile {
   key: string;
@@ -34,7 +35,7 @@ export function TileGrid({ tiles }: { tiles: readonly GridTile[] }) {
             const tile = row[column];
             if (!tile) return <View key={column} style={styles.cell} />;
             return (
-              <Pressable
+              <SpacedPressable
                 key={tile.key}
                 role="button"
                 aria-label={tile.label}
@@ -47,7 +48,7 @@ export function TileGrid({ tiles }: { tiles: readonly GridTile[] }) {
                 <Text numberOfLines={1} ellipsizeMode="tail" style={styles.label}>
                   {tile.label}
                 </Text>
-              </Pressable>
+              </SpacedPressable>
             );
           })}
         </View>

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { log } from '../../diagnostics/logger';
 import { useLayoutText } from '../../localization/direction';
@@ -24,6 +24,7 @@ import { useTabBuild } from '../bottomNavigation/tab_build';
 import { bvnDestination, kycDestination } from './profile_destinations';
 import { SettingsTile } from './settings_tile';
 import { UserProfileController } from './user_profile_model';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const background = require('../../../assets/bg.png');
 const avatar = require('../../../assets/icon.png');
@@ -94,14 +95,14 @@ export function AccountScreen() {
           <Text style={[styles.username, layoutText.start]}>{userProfileController.username}</Text>
           <Text style={[styles.mobile, layoutText.start]}>{userProfileController.mobile}</Text>
         </View>
-        <Pressable
+        <SpacedPressable
           role="button"
           aria-label={t('edit_profile.edit_profile')}
           onPress={() => appNavigator.pushNamed('/editProfile')}
           style={styles.editButton}
         >
           <MaterialIcons name="edit-square" size={24} color={palette.primary} />
-        </Pressable>
+        </SpacedPressable>
       </View>
     );
   };

@@ -55,6 +55,10 @@ export function BVNScreen() {
   const t = (key: string) => getTranslation(l10n, key);
   const { width } = useWindowDimensions();
   const [tapGuard] = useState(() => new RunMarks());
+  // Setting it builds the screen again, when a submission starts and when it
+  // ends, as opening the screen and picking a date do: the rejection banner is
+  // decided at each of these builds and follows the status at no other time.
+  const [isLoading, setIsLoading] = useState(false);
   const bvnModel = useController(BvnModel);
   const userProfileController = useController(UserProfileController);
   const [pickerOpenedOn, setPickerOpenedOn] = useState<Date | undefined>(undefined);
@@ -71,7 +75,15 @@ export function BVNScreen() {
     setPickerOpenedOn(undefined);
   };
 
-  const onContinue = () => tapGuard.run(() => bvnModel.SubmitBvn());
+  const onContinue = () =>
+    tapGuard.run(async () => {
+      setIsLoading(true);
+      try {
+        await bvnModel.SubmitBvn();
+      } finally {
+        setIsLoading(false);
+      }
+    });
 
   const rejectedBanner = () => (
     <View style={styles.banner}>
@@ -98,7 +110,7 @@ export function BVNScreen() {
       text={t('Continue')}
       color={palette.primary}
       width={width - 40}
-      isLoading={() => tapGuard.isRunning()}
+      isLoading={() => isLoading}
       onTap={() => void onContinue()}
     />
   );

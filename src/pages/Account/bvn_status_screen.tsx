@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -9,6 +9,7 @@ import { palette } from '../../theme/palette';
 import { textTapArea } from '../../theme/tap_target';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { BvnModel } from './bvn_model';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const StatusSentence = observer(function StatusSentence({ bvnModel }: { bvnModel: BvnModel }) {
   return <Text style={styles.sentence}>{`Your BVN has been ${bvnModel.bvnStatus}.`}</Text>;
@@ -20,9 +21,9 @@ export function BvnStatusScreen() {
   const bvnModel = useController(BvnModel);
 
   const backToHomeButton = () => (
-    <Pressable role="button" onPress={() => appNavigator.pushNamedAndClearStack('/bottomNavigation')} style={styles.backHome}>
+    <SpacedPressable role="button" onPress={() => appNavigator.pushNamedAndClearStack('/bottomNavigation')} style={styles.backHome}>
       <Text style={styles.backHomeText}>{getTranslation(l10n, 'success.back_home')}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 
   return (

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { log } from '../../diagnostics/logger';
 import { showNotice } from '../../feedback/feedback_store';
 import { getTranslation } from '../../localization/localization_const';
@@ -14,6 +14,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { ProgressRing } from '../../widget/progress_ring';
 import { mailLink, type SupportLink, whatsAppLink } from './support_links';
 import { UserProfileController } from './user_profile_model';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** Hands a support address to another app; a missing one gets the notice, a failed launch only a log line. */
 async function openSupportLink(link: SupportLink, missingText: string, failure: string): Promise<void> {
@@ -31,12 +32,12 @@ interface ContactButtonProps {
 
 function ContactButton({ label, icon, color, onPress }: ContactButtonProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.contact}>
+    <SpacedPressable role="button" aria-label={label} onPress={onPress} style={styles.contact}>
       <View style={[styles.contactCircle, { backgroundColor: color }]}>
         <MaterialIcons name={icon} size={30} color={palette.white} />
       </View>
       <Text style={styles.contactLabel}>{label}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

@@ -4,6 +4,7 @@ import { runInAction } from 'mobx';
 import { StyleSheet, Switch, View } from 'react-native';
 import { showNotice } from '../../feedback/feedback_store';
 import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
+import { useSpacedTap } from '../../state/tap_span';
 import { palette } from '../../theme/palette';
 import type { FingerPrintController } from '../auth/finger_print_controller';
 import { TileIconCircle, TileLabel, tileStyles } from './settings_tile';
@@ -34,9 +35,9 @@ export const FingerprintRow = observer(function FingerprintRow({ userProfileCont
     });
   };
 
-  const onValueChange = () => {
+  const onValueChange = useSpacedTap(() => {
     void oneAtATime(busyFlag(fingerPrintController, 'isLoading'), flip);
-  };
+  }).onPress;
 
   return (
     <View style={tileStyles.row}>

@@ -15,6 +15,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { ColumnBuilder } from '../../widget/column_builder';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const CHOSEN_NAME = 'value';
 
@@ -111,9 +112,9 @@ export function LanguagesScreen() {
             }}
           />
         </View>
-        <Pressable role="button" aria-label={getTranslation(l10n, 'language.update')} onPress={update} style={styles.update}>
+        <SpacedPressable role="button" aria-label={getTranslation(l10n, 'language.update')} onPress={update} style={styles.update}>
           <Text style={styles.updateText}>{getTranslation(l10n, 'language.update')}</Text>
-        </Pressable>
+        </SpacedPressable>
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, type TextStyle, View } from 'react-native';
+import { StyleSheet, Text, type TextStyle, View } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { isRightToLeft } from '../../localization/locale';
 import { getTranslation } from '../../localization/localization_const';
@@ -10,6 +10,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { ModalLayer } from '../../widget/modal_layer';
 import type { UserProfileController } from './user_profile_model';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 interface LogoutDialogProps {
   visible: boolean;
@@ -19,11 +20,11 @@ interface LogoutDialogProps {
 
 function DialogButton({ label, style, onPress }: { label: string; style: TextStyle; onPress: () => void }) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
+    <SpacedPressable role="button" aria-label={label} onPress={onPress} style={styles.button}>
       <Text numberOfLines={1} ellipsizeMode="tail" style={style}>
         {label}
       </Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

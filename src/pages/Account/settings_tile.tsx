@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps, ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useLayoutText } from '../../localization/direction';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 export type TileIcon = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -28,12 +29,12 @@ interface SettingsTileProps {
 /** One row of the profile tab's settings list; the whole row is one button. */
 export function SettingsTile({ icon, label, onTap }: SettingsTileProps) {
   return (
-    <Pressable role="button" aria-label={label} onPress={onTap} style={styles.row}>
+    <SpacedPressable role="button" aria-label={label} onPress={onTap} style={styles.row}>
       <TileIconCircle>
         <MaterialIcons name={icon} size={18} color={palette.primary} />
       </TileIconCircle>
       <TileLabel text={label} />
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

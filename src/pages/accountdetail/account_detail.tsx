@@ -11,6 +11,7 @@ import { ModalLayer } from '../../widget/modal_layer';
 import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { ColumnBuilder } from '../../widget/column_builder';
 import { PageAppBar } from '../../widget/page_app_bar';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 interface AccountType {
   name: string;
@@ -89,14 +90,14 @@ export function AccountDetailScreen() {
   );
 
   const viewStatementButton = (
-    <Pressable
+    <SpacedPressable
       role="button"
       aria-label={getTranslation(l10n, 'account_detail.view_statement')}
       onPress={() => appNavigator.pushNamed('/statement')}
       style={styles.statementButton}
     >
       <Text style={styles.statementLabel}>{getTranslation(l10n, 'account_detail.view_statement')}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 
   return (

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -13,6 +13,7 @@ import { CustomButton } from '../../widget/custom_button';
 import { AuthController } from './auth_controller';
 import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');
 
@@ -21,9 +22,9 @@ function LinkLine({ lead, link, onPress }: { lead: string; link: string; onPress
   return (
     <View style={styles.linkLine}>
       <Text style={styles.lead}>{lead}</Text>
-      <Pressable role="button" onPress={onPress} style={styles.linkButton}>
+      <SpacedPressable role="button" onPress={onPress} style={styles.linkButton}>
         <Text style={styles.link}>{link}</Text>
-      </Pressable>
+      </SpacedPressable>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { showMessageBar } from '../../feedback/feedback_store';
 import { readSession } from '../../http/signed_in';
 import { getTranslation } from '../../localization/localization_const';
@@ -17,6 +17,7 @@ import { UserProfileController } from '../Account/user_profile_model';
 import { AuthController } from './auth_controller';
 import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');
 
@@ -37,9 +38,14 @@ export const LoginScreen = observer(function LoginScreen() {
   };
 
   const fingerPrintButton = () => (
-    <Pressable role="button" aria-label="Sign in with fingerprint" style={styles.fingerprint} onPress={() => void signInWithFingerprint()}>
+    <SpacedPressable
+      role="button"
+      aria-label="Sign in with fingerprint"
+      style={styles.fingerprint}
+      onPress={() => void signInWithFingerprint()}
+    >
       <MaterialIcons name="fingerprint" size={30} color={palette.primary} />
-    </Pressable>
+    </SpacedPressable>
   );
 
   return (
@@ -57,9 +63,9 @@ export const LoginScreen = observer(function LoginScreen() {
         obscured={authController.loginPasswordObscured}
         onToggleObscured={authController.togglePasswordVisibility}
       />
-      <Pressable role="button" style={styles.forget} onPress={() => appNavigator.pushNamed('/forget')}>
+      <SpacedPressable role="button" style={styles.forget} onPress={() => appNavigator.pushNamed('/forget')}>
         <Text style={styles.link}>Forget Password</Text>
-      </Pressable>
+      </SpacedPressable>
       <View style={styles.actions}>
         <CustomButton
           text={t('login.login')}
@@ -72,9 +78,9 @@ export const LoginScreen = observer(function LoginScreen() {
       </View>
       <View style={styles.register}>
         <Text style={styles.registerText}>Don&apos;t have an account? </Text>
-        <Pressable role="button" onPress={() => appNavigator.pushNamed('/register')} style={styles.registerLink}>
+        <SpacedPressable role="button" onPress={() => appNavigator.pushNamed('/register')} style={styles.registerLink}>
           <Text style={styles.link}>Create an Account</Text>
-        </Pressable>
+        </SpacedPressable>
       </View>
     </SignInFrame>
   );

@@ -1,7 +1,7 @@
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -16,6 +16,7 @@ import { type Country, CountryController } from './country_controller';
 import { DropDownField } from './drop_down_field';
 import { FrameTextField } from '../../widget/frame_text_field';
 import { SignInFrame } from './sign_in_frame';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const illustration = require('../../../assets/auth/Mobile-login-bro.png');
 
@@ -120,9 +121,9 @@ export const RegisterScreen = observer(function RegisterScreen() {
       />
       <View style={styles.login}>
         <Text style={styles.loginText}>Already a member? </Text>
-        <Pressable role="button" onPress={() => appNavigator.pushNamed('/login')} style={styles.loginLink}>
+        <SpacedPressable role="button" onPress={() => appNavigator.pushNamed('/login')} style={styles.loginLink}>
           <Text style={styles.link}>Login here</Text>
-        </Pressable>
+        </SpacedPressable>
       </View>
     </SignInFrame>
   );

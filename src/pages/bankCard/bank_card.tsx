@@ -8,6 +8,7 @@ import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
 import { useController } from '../../state/use_controller';
 import { busyFlag, oneAtATime } from '../../state/one_at_a_time';
+import { type SpacedTap, useSpacedTap } from '../../state/tap_span';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { CustomButton } from '../../widget/custom_button';
@@ -21,10 +22,12 @@ const PADDING = 16;
 interface CardAreaProps {
   controller: BankCardController;
   buttonWidth: number;
+  /** Blocks the card when `blocks`, else unblocks it, under the span held by the screen. */
+  change: SpacedTap<[blocks: boolean, id: string]>;
 }
 
 /** The spinner, the empty text, or the card with its rows and the Block/Unblock button. */
-const CardArea = observer(function CardArea({ controller, buttonWidth }: CardAreaProps) {
+const CardArea = observer(function CardArea({ controller, buttonWidth, change }: CardAreaProps) {
   const l10n = useLocalizations();
   const { isLoading, cardDetails } = controller;
   if (isLoading) {
@@ -44,16 +47,7 @@ const CardArea = observer(function CardArea({ controller, buttonWidth }: CardAre
 
   const blocks = canBeBlocked(cardDetails);
   const limit = spendingLimitText(cardDetails);
-  const submitButton = () => {
-    const id = textForm(cardDetails.id) ?? '';
-    void oneAtATime(busyFlag(controller, 'isLoading'), async () => {
-      try {
-        await (blocks ? controller.blockCard(id) : controller.unblockCard(id));
-      } catch (error) {
-        log('Changing the card failed: ', error);
-      }
-    });
-  };
+  const submitButton = () => change.onPress(blocks, textForm(cardDetails.id) ?? '');
 
   return (
     <View style={styles.card}>
@@ -75,6 +69,7 @@ const CardArea = observer(function CardArea({ controller, buttonWidth }: CardAre
         color={palette.primary}
         width={buttonWidth}
         isLoading={() => false}
+        resting={change.resting}
         onTap={submitButton}
       />
     </View>
@@ -90,6 +85,19 @@ export function BankCard() {
   useEffect(() => {
     void controller.fetchVerveCardDetails();
   }, [controller]);
+
+  // Held here, above the card area: the button inside it is drawn afresh after
+  // the spinner, and within a tap span it must not take the second tap of a
+  // Block as an Unblock (or of an Unblock as a Block).
+  const changeCard = useSpacedTap((blocks: boolean, id: string) => {
+    void oneAtATime(busyFlag(controller, 'isLoading'), async () => {
+      try {
+        await (blocks ? controller.blockCard(id) : controller.unblockCard(id));
+      } catch (error) {
+        log('Changing the card failed: ', error);
+      }
+    });
+  });
 
   const historyButton = () => {
     void controller.fetchVerveHistory();
@@ -107,7 +115,7 @@ export function BankCard() {
           isLoading={() => false}
           onTap={historyButton}
         />
-        <CardArea controller={controller} buttonWidth={width - 4 * PADDING} />
+        <CardArea controller={controller} buttonWidth={width - 4 * PADDING} change={changeCard} />
       </ScrollView>
     </View>
   );

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { busyMember, oneAtATime } from '../../state/one_at_a_time';
 import { TextController } from '../../state/text_controller';
 import { font } from '../../theme/fonts';
@@ -10,6 +10,7 @@ import type { Beneficiary } from './beneficiary';
 import type { BeneficiaryRow, FundTransferController } from './fund_transfer_controller';
 import { filterAccounts } from './transfer_filters';
 import { SearchField, sheetMessageStyle, TransferSheet } from '../../widget/transfer_sheet';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 interface SheetProps {
   controller: FundTransferController;
@@ -50,7 +51,7 @@ const BeneficiaryRowView = observer(function BeneficiaryRowView({ controller, on
     });
 
   return (
-    <Pressable
+    <SpacedPressable
       role="button"
       aria-label={`${beneficiary.beneficiaryName}, ${subtitle}`}
       aria-busy={busy}
@@ -62,7 +63,7 @@ const BeneficiaryRowView = observer(function BeneficiaryRowView({ controller, on
         <Text style={styles.subtitle}>{subtitle}</Text>
       </View>
       {busy && <ProgressRing size={24} lineWidth={2} color={palette.primary} />}
-    </Pressable>
+    </SpacedPressable>
   );
 });
 

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { type ReactElement, type ReactNode, useEffect, useState } from 'react';
-import { Image, ImageBackground, type ImageSourcePropType, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ImageBackground, type ImageSourcePropType, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
@@ -20,6 +20,7 @@ import { UserProfileController } from '../Account/user_profile_model';
 import { TransactionController } from '../statement/statement_model';
 import { AccountCards } from './account_cards';
 import { TransactionItem } from './transaction_item';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const background = require('../../../assets/bg.png') as ImageSourcePropType;
 const logo = require('../../../assets/home/PelmoLogo2.png') as ImageSourcePropType;
@@ -149,9 +150,9 @@ export function HomeScreen() {
         </Text>
         <View style={styles.latestActions}>
           {reloadButton && <View style={styles.reload}>{reloadButton}</View>}
-          <Pressable role="button" onPress={() => appNavigator.pushNamed('/statement')} style={styles.seeAll}>
+          <SpacedPressable role="button" onPress={() => appNavigator.pushNamed('/statement')} style={styles.seeAll}>
             <Text style={styles.seeAllText}>See all</Text>
-          </Pressable>
+          </SpacedPressable>
         </View>
       </View>
     </View>

@@ -1,12 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { appNavigator } from '../../navigation/app_navigator';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import type { StatementEntry } from '../statement/statement_model';
 import { TransactionDetailScreen } from '../transaction/transaction_detail_screen';
 import { transactionItemValues } from './transaction_item_values';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** Pale backgrounds of the arrow badge: the green and red of the amounts, faded. */
 const CREDIT_BADGE = 'rgba(76, 175, 80, 0.15)';
@@ -17,7 +18,7 @@ export const TransactionItem = memo(function TransactionItem({ transaction }: { 
   const { isCredit, direction, amount, date, remark, status, isSuccess } = transactionItemValues(transaction);
   const color = isCredit ? palette.green : palette.red;
   return (
-    <Pressable
+    <SpacedPressable
       role="button"
       aria-label={`${direction}, ${status}, ${amount}, ${date}, ${remark}`}
       onPress={() => appNavigator.push(<TransactionDetailScreen transaction={transaction} />)}
@@ -40,7 +41,7 @@ export const TransactionItem = memo(function TransactionItem({ transaction }: { 
       </View>
       <View style={styles.divider} />
       <Text style={styles.remark}>{remark}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 });
 

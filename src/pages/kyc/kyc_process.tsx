@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -10,6 +10,7 @@ import { palette } from '../../theme/palette';
 import { PageAppBar } from '../../widget/page_app_bar';
 import { UserProfileController } from '../Account/user_profile_model';
 import { KycStatusBanner } from './kyc_status_banner';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const LIGHT_BLUE = '#E3F2FD';
 
@@ -45,14 +46,14 @@ export function KycStatusScreen() {
       <PageAppBar title={getTranslation(l10n, 'KYC Status')} onBack={() => appNavigator.replaceNamed('/bottomNavigation')} />
       <ScrollView contentContainerStyle={styles.body}>
         <StageTexts profile={profile} />
-        <Pressable
+        <SpacedPressable
           role="button"
           aria-label={backHome}
           onPress={() => appNavigator.pushNamedAndClearStack('/bottomNavigation')}
           style={styles.backHome}
         >
           <Text style={styles.backHomeLabel}>{backHome}</Text>
-        </Pressable>
+        </SpacedPressable>
       </ScrollView>
     </View>
   );

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -10,6 +10,7 @@ import { PageAppBar } from '../../widget/page_app_bar';
 import { usePullToRefresh } from '../../widget/pull_to_refresh';
 import { MerchantController, startLoad } from './merchant_model';
 import { MerchantTable } from './merchant_table';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** The user's merchants as one wide table, with the way to register a new one. */
 export function Merchant() {
@@ -25,14 +26,14 @@ export function Merchant() {
     <View style={styles.page}>
       <PageAppBar title="Merchants" background={palette.white} actions={reloadButton} />
       <ScrollView refreshControl={refreshControl} contentContainerStyle={styles.body}>
-        <Pressable
+        <SpacedPressable
           role="button"
           aria-label={getTranslation(l10n, 'New Merchant')}
           onPress={() => appNavigator.replaceNamed('/newMerchant')}
           style={styles.newMerchant}
         >
           <Text style={styles.newMerchantLabel}>{getTranslation(l10n, 'New Merchant')}</Text>
-        </Pressable>
+        </SpacedPressable>
         <MerchantTable controller={merchantController} />
       </ScrollView>
     </View>

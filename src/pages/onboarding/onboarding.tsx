@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { appNavigator } from '../../navigation/app_navigator';
@@ -9,6 +9,7 @@ import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { DirectionArrow } from '../../widget/direction_arrow';
 import { PageView } from '../../widget/page_view';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 const INTRO_PAGES = [
   { image: require('../../../assets/onboarding/onboarding1.png') as number, titleKey: 'onboarding.text1' },
@@ -30,7 +31,7 @@ export function OnboardingScreen() {
   useDoubleBackToExit();
 
   const skipButton = () => (
-    <Pressable
+    <SpacedPressable
       role="button"
       aria-label={getTranslation(l10n, 'onboarding.skip')}
       aria-hidden={onLastPage}
@@ -39,19 +40,19 @@ export function OnboardingScreen() {
       style={[styles.skip, onLastPage && styles.invisible]}
     >
       <Text style={styles.skipLabel}>{getTranslation(l10n, 'onboarding.skip')}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 
   const arrowButton = () => (
     <View style={styles.arrowRing}>
-      <Pressable
+      <SpacedPressable
         role="button"
         aria-label="Next"
         onPress={() => (onLastPage ? appNavigator.pushNamed('/login') : setCurrentIndex(currentIndex + 1))}
         style={styles.arrow}
       >
         <DirectionArrow name="arrow-forward" size={24} color={palette.white} />
-      </Pressable>
+      </SpacedPressable>
     </View>
   );
 

@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { getTranslation } from '../../localization/localization_const';
 import { useLocalizations } from '../../localization/localization';
 import { font } from '../../theme/fonts';
@@ -7,6 +7,7 @@ import { palette } from '../../theme/palette';
 import { MIN_TAP_SIZE, textTapArea } from '../../theme/tap_target';
 import type { CaptureController } from './capture_controller';
 import { backToHome, downloadReceiptAsImage, shareReceiptImage } from './receipt_actions';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** "Download Receipt" and, 10 apart, the share circle, centred; each tap captures the area anew. */
 export function DownloadAndShareRow({ captureController }: { captureController: CaptureController }) {
@@ -14,7 +15,7 @@ export function DownloadAndShareRow({ captureController }: { captureController: 
   const downloadLabel = getTranslation(l10n, 'Download Receipt');
   return (
     <View style={styles.row}>
-      <Pressable
+      <SpacedPressable
         role="button"
         aria-label={downloadLabel}
         onPress={() => void downloadReceiptAsImage(captureController)}
@@ -22,8 +23,8 @@ export function DownloadAndShareRow({ captureController }: { captureController: 
       >
         <MaterialIcons name="file-download" size={20} color={palette.white} />
         <Text style={styles.downloadLabel}>{downloadLabel}</Text>
-      </Pressable>
-      <Pressable
+      </SpacedPressable>
+      <SpacedPressable
         role="button"
         aria-label={getTranslation(l10n, 'Share receipt')}
         onPress={() => void shareReceiptImage(captureController)}
@@ -32,7 +33,7 @@ export function DownloadAndShareRow({ captureController }: { captureController: 
         <View style={styles.share}>
           <MaterialIcons name="share" size={20} color={palette.white} />
         </View>
-      </Pressable>
+      </SpacedPressable>
     </View>
   );
 }
@@ -42,9 +43,9 @@ export function BackHomeButton() {
   const l10n = useLocalizations();
   const label = getTranslation(l10n, 'success.back_home');
   return (
-    <Pressable role="button" aria-label={label} onPress={backToHome} style={styles.backHome}>
+    <SpacedPressable role="button" aria-label={label} onPress={backToHome} style={styles.backHome}>
       <Text style={styles.backHomeLabel}>{label}</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

@@ -1,10 +1,11 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
 import { MIN_TAP_SIZE } from '../../theme/tap_target';
 import { type StatementCells, statementCells } from './statement_cells';
 import type { StatementEntry } from './statement_model';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** Every row has this height, so the list can place rows without measuring them. */
 export const ROW_HEIGHT = 56;
@@ -55,9 +56,9 @@ export const StatementRow = memo(function StatementRow({ entry, index, onView }:
       {COLUMNS.map((column) =>
         column.key === 'action' ? (
           <View key={column.key} style={[styles.cell, columnWidths[column.key]]}>
-            <Pressable role="button" aria-label="View" onPress={() => onView(entry)} style={styles.view}>
+            <SpacedPressable role="button" aria-label="View" onPress={() => onView(entry)} style={styles.view}>
               <Text style={styles.viewLabel}>View</Text>
-            </Pressable>
+            </SpacedPressable>
           </View>
         ) : (
           <Text key={column.key} numberOfLines={2} style={[styles.cell, styles.text, columnWidths[column.key]]}>

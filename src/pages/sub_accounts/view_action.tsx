@@ -1,13 +1,14 @@
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { font } from '../../theme/fonts';
 import { palette } from '../../theme/palette';
+import { SpacedPressable } from '../../widget/spaced_pressable';
 
 /** The orange "View" badge or button of a table row. */
 export function ViewAction({ onPress, name = 'View' }: { onPress: () => void; name?: string }) {
   return (
-    <Pressable role="button" aria-label={name} onPress={onPress} style={styles.view}>
+    <SpacedPressable role="button" aria-label={name} onPress={onPress} style={styles.view}>
       <Text style={styles.viewLabel}>View</Text>
-    </Pressable>
+    </SpacedPressable>
   );
 }
 

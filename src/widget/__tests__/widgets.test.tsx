@@ -3,11 +3,13 @@ import { observable, runInAction } from 'mobx';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { DemoLocalizations, LocalizationsContext } from '../../localization/localization';
+import { PageOpenedAt, TAP_SPAN_MS } from '../../state/tap_span';
 import { TextController } from '../../state/text_controller';
 import { heightBox } from '../../theme/theme';
 import { ColumnBuilder } from '../column_builder';
 import { CustomButton } from '../custom_button';
 import { CustomTextField } from '../custom_text_field';
+import { SpacedPressable } from '../spaced_pressable';
 
 describe('CustomButton', () => {
   it('is 150 wide by default and ignores taps while busy, showing the spinner', () => {
@@ -33,6 +35,66 @@ describe('CustomButton', () => {
   it('takes the width it is given', () => {
     render(<CustomButton text="Go" onTap={() => {}} color="red" width={320} isLoading={() => false} />);
     expect(screen.getByRole('button', { name: 'Go' })).toHaveStyle({ width: 320 });
+  });
+});
+
+describe('one tap of a double tap', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const later = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+  it.each([
+    ['CustomButton', (onTap: () => void) => <CustomButton text="Pay" onTap={onTap} color="red" isLoading={() => false} />],
+    [
+      'SpacedPressable',
+      (onTap: () => void) => (
+        <SpacedPressable role="button" aria-label="Pay" onPress={onTap}>
+          <Text>Pay</Text>
+        </SpacedPressable>
+      ),
+    ],
+  ])('%s takes no tap within the span of the last one it took, and the next one after it', (_, make) => {
+    const onTap = jest.fn();
+    render(make(onTap));
+    const pay = () => fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    pay();
+    later(30);
+    pay();
+    later(150);
+    pay();
+    expect(onTap).toHaveBeenCalledTimes(1);
+    later(TAP_SPAN_MS - 180);
+    pay();
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps each control to its own span: two controls tapped at once both run', () => {
+    const taps: string[] = [];
+    render(
+      <View>
+        <CustomButton text="Pay" onTap={() => taps.push('Pay')} color="red" isLoading={() => false} />
+        <CustomButton text="Back" onTap={() => taps.push('Back')} color="grey" isLoading={() => false} />
+      </View>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Pay' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(taps).toEqual(['Pay', 'Back']);
+  });
+
+  it('takes no tap on a page in the span after it opened, however the tap came', () => {
+    const onTap = jest.fn();
+    render(
+      <PageOpenedAt.Provider value={Date.now()}>
+        <CustomButton text="Back" onTap={onTap} color="grey" isLoading={() => false} />
+      </PageOpenedAt.Provider>,
+    );
+    later(TAP_SPAN_MS - 1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onTap).not.toHaveBeenCalled();
+    later(1);
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
@@ -54,7 +54,7 @@ async function open(page: ReactElement) {
   act(() => {
     appNavigator.push(page);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 // Screens beneath stay rendered in the stack; the newest one is last.
@@ -62,7 +62,7 @@ const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const field = (label: string) => newest(screen.getAllByLabelText(label));
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -109,6 +109,31 @@ describe('BVN screen', () => {
     expect(screen.queryByText('Your BVN has been rejected.') !== null).toBe(shown);
   });
 
+  it('decides the banner again when a submission starts and when it ends, and at no other time', async () => {
+    serveStatus('pending');
+    const submitted = slowReply('/api/submitbvn', { message: 'Try again later' }, 503);
+    await open(<BVNScreen />);
+    type('BVN Number', BVN);
+    await pickBirthday();
+    const banner = () => screen.queryByText('Your BVN has been rejected.');
+    runInAction(() => {
+      register(BvnModel).bvnStatus = 'rejected';
+    });
+    await settle(100);
+    expect(banner()).toBeNull();
+
+    await tap('Continue', 100);
+    expect(banner()).toBeOnTheScreen();
+    runInAction(() => {
+      register(BvnModel).bvnStatus = 'pending';
+    });
+    await settle(100);
+    expect(banner()).toBeOnTheScreen();
+    await settle(1000);
+    expect(submitted.count).toBe(1);
+    expect(banner()).toBeNull();
+  });
+
   it('writes the picked date as dd-MM-yyyy in a field that cannot be typed into; dismissing keeps it', async () => {
     serveStatus('');
     await open(<BVNScreen />);
@@ -151,7 +176,7 @@ describe('BVN screen', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(field('BVN Number').props.value).toBe('');
     expect(field('date of birth').props.value).toBe('');
   });
@@ -235,7 +260,7 @@ describe('BVN code screen', () => {
     act(() => {
       appNavigator.push(<BVNOtpVerification />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(field('OTP code')).toHaveStyle({ textAlign: 'right' });
     act(() => runInAction(() => selectedLanguageName.set(undefined)));
     expect(field('OTP code')).toHaveStyle({ textAlign: 'left' });

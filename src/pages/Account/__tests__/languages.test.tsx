@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { StyleSheet, View } from 'react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { preferences } from '../../../platform/preferences';
@@ -27,7 +27,7 @@ async function openLanguages() {
   act(() => {
     appNavigator.pushNamed('/languages');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const row = (name: string) => screen.getByRole('radio', { name });
@@ -47,7 +47,7 @@ describe('languages screen', () => {
     // A tap only marks the row.
     expect(await preferences.getString('languageCode')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().at(-1)).not.toBe('/languages');
     expect(await preferences.getString('languageCode')).toBe('ar');
     expect(await preferences.getString('value')).toBe('عربى');
@@ -56,7 +56,7 @@ describe('languages screen', () => {
     act(() => {
       appNavigator.pushNamed('/login');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     const username = screen.getAllByLabelText(/./).find((node) => node.props.secureTextEntry === false && node.props.placeholder);
     expect(StyleSheet.flatten(username?.props.style).textAlign).toBe('right');
   });
@@ -66,7 +66,7 @@ describe('languages screen', () => {
     fireEvent.press(row('हिंदी'));
     await settle();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(selectedLanguageName.get()).toBe('हिंदी');
     expect(await preferences.getString('languageCode')).toBeNull();
     expect(frameDirection()).toBe('ltr');
@@ -76,13 +76,13 @@ describe('languages screen', () => {
     await preferences.setString('value', '中国人');
     await openLanguages();
     fireEvent.press(screen.getByRole('button', { name: 'Update' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(await preferences.getString('languageCode')).toBe('zh');
     expect(await preferences.getString('value')).toBe('中国人');
     act(() => {
       appNavigator.pushNamed('/languages');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByRole('heading', { name: '语言' })).toBeOnTheScreen();
   });
 });

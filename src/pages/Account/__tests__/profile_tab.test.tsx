@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { feedback } from '../../../feedback/feedback_store';
@@ -52,7 +52,7 @@ afterEach(() => {
 
 const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const button = (name: string | RegExp) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -66,9 +66,9 @@ async function openProfileTab(profile: Partial<UserProfileController> = {}) {
   act(() => {
     appNavigator.pushNamed('/bottomNavigation');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const ROW_LABELS = ['Create Pin', 'Change Password', 'Account Limit', 'KYC', 'BVN', 'Customer Support', 'Enable Finger Auth', 'Logout'];
@@ -93,7 +93,7 @@ describe('Profile tab', () => {
         register(BvnModel).bvnStatus = 'approved';
       });
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByText('Change PIN')).toBeOnTheScreen();
     expect(screen.getByText('Disable Finger Auth')).toBeOnTheScreen();
     // The header was fixed when the tab was built.
@@ -102,7 +102,7 @@ describe('Profile tab', () => {
 
     // Tapping the tab again builds it again.
     fireEvent.press(screen.getByRole('tab', { name: 'Profile' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect([profileRequests.count, bvnRequests.count]).toEqual([2, 2]);
     expect(screen.getByText('someone else')).toBeOnTheScreen();
   });
@@ -154,7 +154,7 @@ describe('KYC and BVN rows', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     runInAction(() => {
       register(BvnModel).bvnStatus = 'rejected';
     });
@@ -201,7 +201,7 @@ describe('fingerprint switch', () => {
     answer('post', '/api/enable_finger_print', { user: { finger_print_token: 'finger-token-77' } });
     await openProfileTab({ fingerPrint: 0 });
     fireEvent(screen.getByRole('switch', { name: 'Enable Finger Auth' }), 'valueChange', true);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(register(UserProfileController).fingerPrint).toBe(1);
     expect(screen.getByRole('switch', { name: 'Disable Finger Auth' }).props.value).toBe(true);
   });
@@ -210,7 +210,7 @@ describe('fingerprint switch', () => {
     fakeBiometrics.answer = 'decline';
     await openProfileTab({ fingerPrint: 0 });
     fireEvent(screen.getByRole('switch', { name: 'Enable Finger Auth' }), 'valueChange', true);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(feedback.notices.map(({ title, text, red }) => [title, text, red])).toEqual([
       ['Error', 'Failed to update fingerprint setting', true],
     ]);
@@ -245,5 +245,20 @@ describe('sign-out dialog', () => {
     expect(feedback.bars.map((bar) => bar.text)).toContain('Logged out successfully');
     await settle(1000);
     expect(screen.queryByText('Are you sure you want to log out?')).toBeNull();
+  });
+
+  it('takes a double tap on Yes across a fast reply as one tap: one sign-out, and no "Logout failed" over it', async () => {
+    const logout = countRequests('post', '/api/auth/logout', { message: 'Successfully logged out' });
+    await openProfileTab();
+    await tap('Logout');
+    // The sign-in page is not opened, so the dialog stays where the second tap lands.
+    const pushNamed = jest.spyOn(appNavigator, 'pushNamed').mockReturnValue(false);
+    fireEvent.press(button('Yes'));
+    await settle(30);
+    expect(pushNamed.mock.calls).toEqual([['/login']]);
+    fireEvent.press(button('Yes'));
+    await settle(1000);
+    expect(logout.count).toBe(1);
+    expect(feedback.bars.map((bar) => bar.text)).toEqual(['Logged out successfully']);
   });
 });

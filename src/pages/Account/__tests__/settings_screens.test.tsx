@@ -3,7 +3,7 @@ import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
 import { StyleSheet } from 'react-native';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { feedback } from '../../../feedback/feedback_store';
@@ -30,7 +30,7 @@ afterEach(() => {
 const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const field = (label: string) => newest(screen.getAllByLabelText(label));
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -43,7 +43,7 @@ async function open(route: string, profile: Partial<UserProfileController> = {})
   act(() => {
     appNavigator.pushNamed(route);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 function serveProfile(data: object, wait = 0) {
@@ -108,7 +108,7 @@ describe('PIN screen', () => {
       appNavigator.pop();
       appNavigator.pushNamed('/changepin');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(field('Enter new PIN').props.secureTextEntry).toBe(false);
     expect(field('Enter new PIN again').props.secureTextEntry).toBe(true);
   });
@@ -132,8 +132,30 @@ describe('password screen', () => {
       appNavigator.pop();
       appNavigator.pushNamed('/changepassword');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(field('Confirm Password').props.secureTextEntry).toBe(true);
+  });
+});
+
+describe('a double tap across a fast reply', () => {
+  it.each([
+    ['/changepassword', 'Change Password', '/api/change_password', ['Current Password', 'New Password', 'Confirm Password'], 'Fresh@8642'],
+    ['/changepin', 'Create New Pin', '/api/create_pin', ['Enter new PIN', 'Enter new PIN again'], '4826'],
+  ])('on %s’s %p is one tap: one request, and no form check after its success', async (route, name, path, labels, typed) => {
+    serveProfile({});
+    const sent = answer('post', path, { success: true, message: 'Saved' });
+    await open(route);
+    for (const label of labels) fireEvent.changeText(field(label), typed);
+    // The button, for as long as its page shows it (a created PIN gives way to a new shell).
+    const press = () => screen.queryAllByRole('button', { name }).forEach((button) => fireEvent.press(button));
+    press();
+    await settle(30);
+    press();
+    await settle(150);
+    press();
+    await settle(PAGE_WAIT_MS);
+    expect(sent).toHaveLength(1);
+    expect(feedback.bars.map((bar) => bar.text)).toEqual(['Saved']);
   });
 });
 

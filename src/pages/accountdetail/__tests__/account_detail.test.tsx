@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -18,7 +18,7 @@ async function openAccount() {
   act(() => {
     appNavigator.pushNamed('/account');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const chip = (name: string) => screen.getByRole('button', { name });
@@ -47,10 +47,10 @@ describe('account detail screen', () => {
   it('starts with the saving account and lets the user choose another in the sheet', async () => {
     await openAccount();
     fireEvent.press(chip('Saving Account'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sheetEntries()).toEqual(['Current Account', 'Saving Account', 'Salary Account', 'NRI Account']);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Current Account' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(chip('Current Account')).toBeOnTheScreen();
     expect(sheetEntries()).toEqual([]);
   });
@@ -58,17 +58,17 @@ describe('account detail screen', () => {
   it('starts again with the saving account on the next visit', async () => {
     await openAccount();
     fireEvent.press(chip('Saving Account'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     fireEvent.press(screen.getByRole('menuitem', { name: 'Salary Account' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     act(() => {
       appNavigator.pushNamed('/account');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(chip('Saving Account')).toBeOnTheScreen();
   });
 
@@ -76,12 +76,12 @@ describe('account detail screen', () => {
     answer('get', '/api/transactionReport', { data: { data: [], current_page: 1, last_page: 1 } });
     await openAccount();
     fireEvent.press(screen.getByRole('button', { name: 'View Statement' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().slice(-2)).toEqual(['/account', '/statement']);
     expect(screen.getByRole('heading', { name: 'Statement' })).toBeOnTheScreen();
     const backArrows = screen.getAllByRole('button', { name: 'Back' });
     fireEvent.press(backArrows[backArrows.length - 1]!);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().at(-1)).toBe('/account');
     expect(chip('Saving Account')).toBeOnTheScreen();
   });

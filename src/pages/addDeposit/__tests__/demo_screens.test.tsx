@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { appNavigator } from '../../../navigation/app_navigator';
 
 const PERIODS = ['1 month', '3 month', '6 month', '12 month', '18 month', '24 month'];
@@ -14,13 +14,13 @@ async function open(route: string) {
   act(() => {
     appNavigator.pushNamed(route);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const checked = (name: string) => screen.getByRole('radio', { name }).props.accessibilityState?.checked as boolean;
 async function press(node: Parameters<typeof fireEvent.press>[0]) {
   fireEvent.press(node);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 describe('demo deposit screen', () => {

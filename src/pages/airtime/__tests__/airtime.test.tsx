@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -43,7 +43,7 @@ async function openScreen() {
   act(() => {
     appNavigator.pushNamed('/buyAirtime');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   // The first navigation mounts the route stack, so the screen's request goes out at the end of that wait.
   await settle(0);
 }
@@ -59,7 +59,7 @@ async function start() {
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const valueOf = (label: string) => screen.getByLabelText(label).props.value as string;
 const barTexts = () => feedback.bars.map((bar) => [bar.text, bar.color]);
-async function press(name: string, ms = 300) {
+async function press(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle(ms);
 }

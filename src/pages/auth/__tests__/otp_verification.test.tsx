@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { pressBackKey } from '../../../platform/back_key/fake';
 
@@ -14,7 +14,7 @@ async function openCodePage() {
   act(() => {
     appNavigator.pushNamed('/otp');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const box = (position: number) => screen.getByLabelText(`OTP code ${position}`);
@@ -46,7 +46,7 @@ describe('code-entry page', () => {
   ])('opens the PIN step on %s', async (_name, enter) => {
     await openCodePage();
     enter();
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/otp', '/enterpin']);
   });
 
@@ -64,14 +64,14 @@ describe('code-entry page', () => {
     act(() => {
       expect(pressBackKey()).toBe(true);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/login']);
   });
 
   it('leaves the back key alone while the PIN step lies over it', async () => {
     await openCodePage();
     fireEvent.changeText(box(4), '7');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(pressBackKey()).toBe(false);
     expect(stackRouteNames()).toEqual(['#direct', '/otp', '/enterpin']);
   });

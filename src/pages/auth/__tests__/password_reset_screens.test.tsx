@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -29,7 +29,7 @@ async function startApp() {
 
 async function navigate(verb: () => void) {
   act(verb);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 async function openForget() {
@@ -51,7 +51,7 @@ const newestBar = () => feedback.bars.at(-1)?.text;
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 async function tap(name: string) {
   fireEvent.press(button(name));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 function answerResetFlow() {

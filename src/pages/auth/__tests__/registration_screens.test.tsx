@@ -3,7 +3,7 @@ import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { runInAction } from 'mobx';
 import { StyleSheet } from 'react-native';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
@@ -35,7 +35,7 @@ async function openRegistration() {
   act(() => {
     appNavigator.pushNamed('/register');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -44,9 +44,9 @@ const barTexts = () => screen.queryAllByRole('alert').map((bar) => bar.props.chi
 
 async function pick(field: RegExp, entry: string) {
   tap(field);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 function fillForm() {
@@ -77,7 +77,7 @@ describe('registration screen', () => {
 
     const sent = answer('post', '/api/auth/register', { status: 'success', message: 'Check your email for the code.' });
     tap('Register');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sentBody(sent)).toMatchObject({
       username: ' tundebakare',
       email: 'tunde@example.com',
@@ -93,7 +93,7 @@ describe('registration screen', () => {
     const checked = answer('post', '/api/auth/verifyEmailOTP', { status: 'success', message: 'Email verified' });
     type('OTP code', '482913');
     tap('Verify');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sentBody(checked)).toEqual({ code: '482913', email: 'tunde@example.com' });
     expect(stackRouteNames()).toEqual(['#direct', '/register', '/login']);
     // It replaces the registration's bar at once.
@@ -108,7 +108,7 @@ describe('registration screen', () => {
     fillForm();
     const sent = answer('post', '/api/auth/register', { status: 'error', message: { email: ['The email has already been taken.'] } }, 422);
     tap('Register');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sentBody(sent)).toMatchObject({ country: 'United States', mobile: '18031234567', is_business: -1 });
     expect(barTexts()).toEqual(['The email has already been taken.']);
     expect(stackRouteNames()).toEqual(['#direct', '/register']);
@@ -138,7 +138,7 @@ describe('registration screen', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await openRegistration();
     expect(screen.getByLabelText('Enter Your Email').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Country: Ghana' })).toBeOnTheScreen();
@@ -170,7 +170,7 @@ describe('registration screen', () => {
     await startApp();
     await openRegistration();
     tap('Login here');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/register', '/login']);
   });
 
@@ -192,7 +192,7 @@ describe('e-mail code screen', () => {
     act(() => {
       appNavigator.push(<EmailVerification />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
   }
 
   it('answers Resend Code without an e-mail with "Email cannot be empty", sending nothing', async () => {
@@ -230,7 +230,7 @@ describe('e-mail code screen', () => {
     await openEmailCode('tunde@example.com');
     type('OTP code', '000000');
     tap('Verify');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(barTexts()).toEqual(['Invalid or expired code.']);
     expect(stackRouteNames()).toEqual(['#direct', '#direct']);
   });
@@ -238,7 +238,7 @@ describe('e-mail code screen', () => {
   it('goes back with the back arrow', async () => {
     await openEmailCode();
     tap('Back');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct']);
   });
 

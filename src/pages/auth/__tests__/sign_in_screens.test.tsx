@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { selectedLanguageName } from '../../../localization/selected_language_name';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -31,14 +31,14 @@ async function openSignIn() {
   await renderApp();
   await settle(1000);
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 async function signIn(username: string, password: string) {
   fireEvent.changeText(screen.getByLabelText('Username'), username);
   fireEvent.changeText(screen.getByLabelText('Password'), password);
   fireEvent.press(screen.getAllByRole('button', { name: 'Login' }).at(-1)!);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 describe('sign-in screen', () => {
@@ -51,7 +51,7 @@ describe('sign-in screen', () => {
     fireEvent.press(button);
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(seen).toHaveLength(1);
   });
 
@@ -125,7 +125,7 @@ describe('PIN step', () => {
     act(() => {
       appNavigator.pushNamed('/enterpin');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     tapContinue();
     await settle(3000);
     expect(screen.getByText('Wrong Pin')).toBeOnTheScreen();
@@ -135,7 +135,7 @@ describe('PIN step', () => {
   it('goes back to the page beneath with the back arrow', async () => {
     await reachPinStep();
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct']);
   });
 

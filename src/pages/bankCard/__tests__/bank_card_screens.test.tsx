@@ -1,8 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { TAP_SPAN_MS } from '../../../state/tap_span';
 import { storeToken } from '../../../token/custom_token';
 import { formatDateTime, historyCells } from '../card_values';
 
@@ -55,16 +56,16 @@ async function open(route: string) {
   act(() => {
     appNavigator.pushNamed('/bottomNavigation');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   act(() => {
     appNavigator.pushNamed(route);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const newest = <T,>(nodes: T[]) => nodes.at(-1)!;
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -118,6 +119,32 @@ describe('card screen', () => {
     expect(screen.getByRole('button', { name: nextLabel })).toBeOnTheScreen();
     expect(feedback.bars).toEqual([]);
   });
+
+  it.each([
+    ['active', 'Block', '/api/blockCard', 'blocked', 'Unblock', '/api/unblockCard'],
+    ['blocked', 'Unblock', '/api/unblockCard', 'active', 'Block', '/api/blockCard'],
+  ])(
+    'with the status %p takes a double tap on %p across a fast reply as one tap: one %s, never the action the card shows next',
+    async (status, label, path, next, nextLabel, nextPath) => {
+      serveCard({ status });
+      const sent = answer('post', path, { success: true });
+      const undone = answer('post', nextPath, { success: true });
+      await open('/bankCard');
+      serveCard({ status: next });
+      await tap(label, 30);
+      // The reply and the reloaded details are in: the second tap lands on the other action.
+      expect(button(nextLabel)).toBeOnTheScreen();
+      await tap(nextLabel, 120);
+      expect([sent.length, undone.length]).toEqual([1, 0]);
+      expect(screen.getByText(next)).toBeOnTheScreen();
+
+      // A tap of its own, once the span is over, does what the button says.
+      await settle(TAP_SPAN_MS);
+      serveCard({ status });
+      await tap(nextLabel);
+      expect([sent.length, undone.length]).toEqual([1, 1]);
+    },
+  );
 
   it('a refused block changes nothing on the screen and shows no message', async () => {
     serveCard();

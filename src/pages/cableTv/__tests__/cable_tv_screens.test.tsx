@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -39,10 +39,10 @@ async function openForm() {
   act(() => {
     appNavigator.pushNamed('/cableTv');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle(ms);
 }
@@ -113,7 +113,7 @@ describe('cable TV form', () => {
     if (!submit) throw new Error('no Submit on the confirmation');
     fireEvent.press(submit);
     fireEvent.press(submit);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(purchase).toHaveLength(1);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(feedback.bars.map(({ text, color }) => [text, color])).toContainEqual(['DStv Max renewed', 'green']);
@@ -129,7 +129,7 @@ describe('cable TV form', () => {
     act(() => {
       appNavigator.pushNamed('/cableTv');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByRole('button', { name: 'Choose Service: DStv' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Smart Card Number').props.value).toBe('');
   });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries, type SeenRequest } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -59,7 +59,7 @@ async function openScreen() {
   act(() => {
     appNavigator.pushNamed('/dataBundle');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
@@ -67,7 +67,7 @@ const valueOf = (label: string) => screen.getByLabelText(label).props.value as s
 const barTexts = () => feedback.bars.map((bar) => [bar.text, bar.color]);
 async function press(name: string | RegExp) {
   fireEvent.press(screen.getByRole('button', { name }));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 async function chooseProvider(name: 'MTN' | 'Airtel') {
   serveBundles(name === 'MTN' ? 'mtn-data' : 'airtel-data');
@@ -156,7 +156,7 @@ describe('data bundle screen', () => {
     act(() => {
       appNavigator.pushNamed('/dataBundle');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await press('Select Bundle');
     expect(screen.queryByRole('heading', { name: 'Bundles' })).toBeNull();
   });
@@ -171,7 +171,7 @@ describe('data bundle screen', () => {
     act(() => {
       appNavigator.pushNamed('/dataBundle');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByRole('button', { name: 'Select Bundle: MTN 1GB' })).toBeOnTheScreen();
     expect(valueOf('Amount')).toBe('800.00');
     type('Phone Number', '08031112299');

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -23,10 +23,10 @@ async function openScreen() {
   act(() => {
     appNavigator.pushNamed('/educationLoan');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(screen.getByRole('button', { name }));
   await settle(ms);
 }
@@ -60,7 +60,7 @@ describe('education payment screen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
     fireEvent.press(screen.getByRole('button', { name: 'Pay Now' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(payment).toHaveLength(1);
     expect(screen.getByText('Transaction Successful')).toBeOnTheScreen();
     expect(screen.getByText(SERIAL)).toBeOnTheScreen();
@@ -74,7 +74,7 @@ describe('education payment screen', () => {
     expect(bars()).toEqual([['Serial Number copied to clipboard', 'green']]);
 
     fireEvent.press(screen.getByText('OK'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.queryByText('Transaction Successful')).toBeNull();
     expect(screen.getByLabelText('Phone Number').props.value).toBe('');
     expect(screen.getByRole('button', { name: 'Education Name' })).toHaveTextContent('Select');

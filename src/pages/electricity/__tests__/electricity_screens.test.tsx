@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -24,10 +24,10 @@ async function openForm() {
   act(() => {
     appNavigator.pushNamed('/electricityBill');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(screen.getAllByRole('button', { name }).at(-1) ?? screen.getByRole('button', { name }));
   await settle(ms);
 }

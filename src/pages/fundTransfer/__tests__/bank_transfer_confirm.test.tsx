@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -35,7 +35,7 @@ async function openConfirmation(props: BankTransferConfirmProps = ENQUIRY, { sig
   act(() => {
     appNavigator.push(<BankTransferConfirm {...props} />);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 /** The text drawn right after a label such as "Fee:", i.e. its value. */
@@ -88,11 +88,11 @@ describe('bank transfer confirmation: what it shows', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     act(() => {
       appNavigator.push(<BankTransferConfirm {...ENQUIRY} />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByLabelText('Enter Your PIN').props.secureTextEntry).toBe(false);
     fireEvent.press(screen.getByRole('button', { name: 'Hide PIN' }));
     expect(screen.getByLabelText('Enter Your PIN').props.secureTextEntry).toBe(true);
@@ -102,7 +102,7 @@ describe('bank transfer confirmation: what it shows', () => {
     await openConfirmation();
     const before = stackRouteNames().length;
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toHaveLength(before - 1);
   });
 });
@@ -141,7 +141,7 @@ describe('bank transfer confirmation: confirming', () => {
     await openConfirmation();
     fill({ amount: '5000', narration: 'March rent', pin: '4321' });
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
     expect(bodyEntries(sent[0])).toEqual([
@@ -166,7 +166,7 @@ describe('bank transfer confirmation: confirming', () => {
     await openConfirmation();
     fill({ amount: '5000', narration: 'March rent', pin: '9999' });
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(bars()).toEqual([redBar(text)]);
     expect(screen.getByLabelText('Amount').props.value).toBe('5000');
     expect(screen.getByLabelText('Narration').props.value).toBe('March rent');
@@ -193,7 +193,7 @@ describe('bank transfer confirmation: confirming', () => {
     await settle(3);
     expect(screen.getByRole('button', { name: 'Confirm and Transfer' })).toBeBusy();
     release();
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(calls.count).toBe(1);
     expect(screen.getByText('Transfer Successful')).toBeOnTheScreen();
   });
@@ -205,7 +205,7 @@ describe('bank transfer confirmation: confirming', () => {
     const button = confirmButton();
     fireEvent.press(button);
     fireEvent.press(button);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sent).toHaveLength(1);
   });
 });

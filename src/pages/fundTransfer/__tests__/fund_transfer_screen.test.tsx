@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -63,13 +63,13 @@ async function openForm() {
   act(() => {
     appNavigator.pushNamed('/fundTransfer');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const field = (label: string) => screen.getByLabelText(label);
 const type = (label: string, text: string) => fireEvent.changeText(field(label), text);
 const button = (name: string | RegExp) => screen.getByRole('button', { name });
-async function tap(name: string | RegExp, ms = 300) {
+async function tap(name: string | RegExp, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -134,9 +134,34 @@ describe('transfer form', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect([valueOf('Recipient Mobile or Account Number'), valueOf('Amount')]).toEqual(['', '2500']);
   });
+
+  it.each(['Back', 'Confirm Transfer'])(
+    'opens the confirmation for a double tap on Transfer Now across a fast reply, which does not take the second tap on its %p',
+    async (name) => {
+      await openForm();
+      const prepared = answer('post', '/api/send_to_pelmora_user', {
+        message: 'ok',
+        data: { recipientName: 'Chidi Eze', amount: '2500.00' },
+      });
+      const sent = answer('post', '/api/performTransfer', { status: true });
+      type('Recipient Mobile or Account Number', '4107395862');
+      type('Amount', '2500');
+      await tap('Transfer Now', 30);
+      expect(stackRouteNames().at(-1)).toBe('/confirmPelmoTransfer');
+      fireEvent.press(screen.getAllByRole('button', { name }).at(-1)!);
+      await settle(PAGE_WAIT_MS);
+      expect(stackRouteNames().at(-1)).toBe('/confirmPelmoTransfer');
+      expect([prepared.length, sent.length, feedback.bars]).toEqual([1, 0, []]);
+
+      // Once its first moment is over, the page takes taps.
+      fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+      await settle(PAGE_WAIT_MS);
+      expect(stackRouteNames().at(-1)).toBe('/fundTransfer');
+    },
+  );
 
   it('reports a check of the wallet-user form in a red floating bar', async () => {
     await openForm();
@@ -226,7 +251,7 @@ describe('bank sheet', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(valueOf('Account Number')).toBe('');
     expect(button('Select bank: Zenith Bank')).toBeOnTheScreen();
     expect(screen.getByRole('checkbox', { name: 'Add as Beneficiary', checked: true })).toBeOnTheScreen();
@@ -240,7 +265,7 @@ describe('bank sheet', () => {
     expect(screen.getByText('Error: Exception: Failed to load banks')).toBeOnTheScreen();
     expect(barTexts()).toEqual([]);
     fireEvent.press(screen.getByLabelText('Close'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Select bank');
     expect(seen).toHaveLength(2);
   });
@@ -322,7 +347,7 @@ describe('beneficiary sheet', () => {
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(valueOf('Account Number')).toBe('');
     expect(button('Select bank: Guaranty Trust Bank')).toBeOnTheScreen();
   });
@@ -337,9 +362,9 @@ describe('ways in', () => {
     act(() => {
       appNavigator.pushNamed('/services');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     fireEvent.press(screen.getByRole('button', { name: ' Transfer' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().slice(-2)).toEqual(['/services', '#direct-slide']);
     expect(screen.getByRole('heading', { name: 'Fund Transfer' })).toBeOnTheScreen();
   });

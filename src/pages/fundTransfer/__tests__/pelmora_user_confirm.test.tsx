@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
@@ -28,7 +28,7 @@ async function openConfirmation(args: RouteArgs = ARGS, { signedIn = true } = {}
   act(() => {
     appNavigator.pushNamed('/confirmPelmoTransfer', args);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const valueOf = (label: string) => {
@@ -75,7 +75,7 @@ describe('Pelmora user confirmation: what it shows', () => {
     act(() => {
       appNavigator.pushNamed('/confirmPelmoTransfer', { ...ARGS, recipientName: 'Bola Ade' });
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(valueOf('Name:')).toBe('Bola Ade');
     expect(screen.getAllByLabelText('Enter Your PIN').at(-1)?.props.value).toBe('');
     expect(find(FundTransferController)).toBe(first);
@@ -87,7 +87,7 @@ describe('Pelmora user confirmation: what it shows', () => {
     const backs = screen.getAllByRole('button', { name: 'Back' });
     // The app bar's arrow comes first, the grey button last.
     fireEvent.press((which === 'Back' ? backs.at(-1) : backs[0])!);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(before.slice(0, -1));
   });
 });
@@ -100,7 +100,7 @@ describe('Pelmora user confirmation: confirming', () => {
     await openConfirmation();
     fireEvent.changeText(pinField(), '5678');
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sent).toHaveLength(1);
     expect(sent[0]?.headers.get('authorization')).toBe(`Bearer ${TOKEN}`);
     expect(bodyEntries(sent[0])).toEqual([
@@ -117,12 +117,12 @@ describe('Pelmora user confirmation: confirming', () => {
     await openConfirmation();
     fireEvent.changeText(pinField(), '9999');
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(bars()).toEqual([redBar('Invalid PIN')]);
     answer('post', '/api/performTransfer', { status: true, message: 'Transfer successful' });
     fireEvent.changeText(pinField(), '5678');
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByText('Transfer Successful')).toBeOnTheScreen();
     expect(bars()).toEqual([]);
   });
@@ -158,7 +158,7 @@ describe('Pelmora user confirmation: confirming', () => {
     await openConfirmation();
     fireEvent.changeText(pinField(), '9999');
     fireEvent.press(confirmButton());
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(bars()).toEqual([redBar(text)]);
     expect(pinField().props.value).toBe('9999');
     expect(screen.queryByText('Transfer Successful')).toBeNull();
@@ -183,7 +183,7 @@ describe('Pelmora user confirmation: confirming', () => {
     await settle(2);
     expect(confirmButton()).toBeBusy();
     release();
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(calls.count).toBe(1);
     expect(screen.getByText('Transfer Successful')).toBeOnTheScreen();
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { RefreshControl, type StyleProp, StyleSheet, type TextStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { server } from '../../../../jest/msw_server';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
@@ -79,7 +79,7 @@ async function openHome() {
   act(() => {
     appNavigator.pushNamed('/bottomNavigation');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const tap = async (name: string) => {
@@ -258,7 +258,7 @@ describe('shortcuts', () => {
     serveHome();
     await openHome();
     await tap('More');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/bottomNavigation', '/services']);
     expect(screen.getByRole('heading', { name: 'Services' })).toBeOnTheScreen();
     expect(screen.queryByRole('tab', { name: 'Services' })).toBeNull();
@@ -349,7 +349,7 @@ describe('latest transactions', () => {
     serveHome();
     await openHome();
     await tap('See all');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/bottomNavigation', '/statement']);
   });
 });
@@ -361,7 +361,7 @@ describe('home route', () => {
     act(() => {
       appNavigator.pushNamed('/home');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/bottomNavigation', '/home']);
     expect(counts(served)).toEqual({ profile: 2, naira: 2, dollars: 2, statement: 3, bvn: 2 });
   });

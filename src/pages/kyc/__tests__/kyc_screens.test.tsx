@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeCamera } from '../../../platform/camera/fake';
@@ -45,7 +45,7 @@ async function open(name: string, stage = 'pending') {
   act(() => {
     appNavigator.pushNamed(name);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 describe('stage 1', () => {
@@ -67,10 +67,10 @@ describe('stage 1', () => {
     answer('post', '/api/verifykycOTP', { status: true });
     await open('/kyc1');
     await tap('START KYC');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     fireEvent.changeText(screen.getByLabelText('OTP code'), '123456');
     await tap('Submit');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().slice(-3)).toEqual(['/kyc1', '/kyc2', '/kyc3']);
     expect(screen.getByRole('button', { name: 'Start Video' })).toBeOnTheScreen();
   });
@@ -82,7 +82,7 @@ describe('the camera step', () => {
     act(() => {
       appNavigator.pushNamed('/kyc3');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByLabelText('Enter Nin')).toBeOnTheScreen();
     await tap('Start Video');
     expect(screen.getByText('Live Video Capture')).toBeOnTheScreen();
@@ -110,7 +110,7 @@ describe('the camera step', () => {
     act(() => {
       appNavigator.pushNamed('/kyc3');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Start Video');
     expect(screen.getByRole('alert')).toHaveTextContent(text);
     expect(screen.queryByText('Live Video Capture')).toBeNull();
@@ -130,11 +130,11 @@ describe('the camera step', () => {
     act(() => {
       appNavigator.pushNamed('/kyc3');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Start Video');
     await settle(2000);
     await tap('Back');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(fakeCamera.openHandles).toBe(0);
   });
 });
@@ -151,7 +151,7 @@ describe('status screen', () => {
     act(() => {
       appNavigator.push(<KycStatusScreen />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByText(`Kyc Status:  ${stage}`)).toBeOnTheScreen();
     expect(screen.getByText(sentence)).toBeOnTheScreen();
     act(() => {
@@ -166,17 +166,17 @@ describe('status screen', () => {
     act(() => {
       appNavigator.push(<KycStatusScreen />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     const beneath = stackRouteNames().slice(0, -1);
     await tap('Back');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual([...beneath, '/bottomNavigation']);
     act(() => {
       appNavigator.push(<KycStatusScreen />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Back to Home');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
   });
 });

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform, ScrollView } from 'react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -36,7 +36,7 @@ async function openList() {
   act(() => {
     appNavigator.push(<Merchant />, 'slide');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 function fillForm() {
@@ -94,7 +94,7 @@ describe('merchant list', () => {
     act(() => {
       pullable[0]!.props.refreshControl.props.onRefresh();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(seen).toHaveLength(3);
   });
 
@@ -111,7 +111,7 @@ describe('merchant list', () => {
     await openList();
     const beneath = stackRouteNames().slice(0, -1);
     await tap('New Merchant');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual([...beneath, '/newMerchant']);
     expect(screen.getByRole('heading', { name: 'New Merchants' })).toBeOnTheScreen();
   });
@@ -123,7 +123,7 @@ describe('merchant registration form', () => {
     act(() => {
       appNavigator.pushNamed('/newMerchant');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
   });
 
   it('asks for a logo before anything is sent', async () => {
@@ -165,7 +165,7 @@ describe('merchant registration form', () => {
     ]);
     expect(seen[0]?.body).toContain('LOGO');
     expect(seen[0]?.body).not.toContain('CERT');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames().slice(-1)).toEqual(['/merchants']);
     expect(feedback.bars.map(({ text }) => text)).toEqual(['Merchant Created successfully!']);
   });
@@ -198,7 +198,7 @@ describe('merchant registration form', () => {
     await tap('Agreement');
     expect(screen.getByText('Service Level Agreement (SLA)')).toBeOnTheScreen();
     await tap('Close');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.queryByText('Service Level Agreement (SLA)')).toBeNull();
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 
@@ -15,7 +15,7 @@ async function openNotifications() {
   act(() => {
     appNavigator.pushNamed('/notification');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 /** Drags card `id` sideways by `distance` and lets go (the test screen is 750 wide). */
@@ -97,12 +97,12 @@ describe('notification list', () => {
     await openNotifications();
     await swipe(1, 500);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct']);
     act(() => {
       appNavigator.pushNamed('/notification');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(titles()).toHaveLength(4);
   });
 });

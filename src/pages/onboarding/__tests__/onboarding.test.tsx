@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { appExit } from '../../../platform/app_exit';
 import { pressBackKey } from '../../../platform/back_key/fake';
@@ -13,7 +13,7 @@ async function openOnboarding() {
   act(() => {
     appNavigator.pushNamed('/onboarding');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const dotWidths = () =>
@@ -33,12 +33,12 @@ describe('intro pages', () => {
     expect(screen.getByRole('button', { name: 'Skip' })).toBeEnabled();
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(dotWidths()).toEqual([8, 24, 8]);
     expect(screen.getByLabelText('2 / 3')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'Next' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(dotWidths()).toEqual([8, 8, 24]);
     expect(screen.queryByRole('button', { name: 'Skip' })).toBeNull();
   });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -24,7 +24,7 @@ beforeEach(async () => {
 });
 afterEach(() => jest.useRealTimers());
 
-async function openScreen(ms = 300) {
+async function openScreen(ms = PAGE_WAIT_MS) {
   act(() => {
     appNavigator.pushNamed('/PosScreen');
   });
@@ -66,10 +66,10 @@ describe('POS transaction history', () => {
     expect([enabled('Previous'), enabled('Next')]).toEqual([true, false]);
     const seen = answer('get', PATH, pageReply([trx('T-2')], 2, 3));
     fireEvent.press(pagerButton('Next'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(seen).toHaveLength(0);
     fireEvent.press(pagerButton('Previous'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(seen.map((request) => request.url.search)).toEqual(['?page=2']);
     expect(screen.getByText('Page 2 of 3')).toBeOnTheScreen();
     expect([enabled('Previous'), enabled('Next')]).toEqual([true, true]);

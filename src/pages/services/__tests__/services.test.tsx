@@ -1,7 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { getDefaultNormalizer } from '@testing-library/react-native';
 import { Image } from 'react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { TAP_SPAN_MS } from '../../../state/tap_span';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer } from '../../../../jest/requests';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { storeToken } from '../../../token/custom_token';
@@ -35,7 +36,7 @@ async function startApp() {
 
 async function push(run: () => void) {
   act(run);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const tileLabels = () =>
@@ -74,14 +75,15 @@ describe('services grid', () => {
     await startApp();
     await push(() => appNavigator.pushNamed('/services'));
     fireEvent.press(screen.getByRole('button', { name: 'Statement' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide']);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     const tile = screen.getByRole('button', { name: 'Statement' });
     fireEvent.press(tile);
+    await settle(TAP_SPAN_MS);
     fireEvent.press(tile);
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide', '#direct-slide']);
   });
 
@@ -96,7 +98,7 @@ describe('services grid', () => {
     if (path) answer('get', path, { data: { service: [] } });
     await push(() => appNavigator.pushNamed('/services'));
     fireEvent.press(screen.getByRole('button', { name: tile }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/services', '#direct-slide']);
     expect(screen.getByRole('heading', { name: title })).toBeOnTheScreen();
   });
@@ -106,7 +108,7 @@ describe('services grid', () => {
     await push(() => appNavigator.pushNamed('/bottomNavigation'));
     await push(() => appNavigator.pushNamed('/services'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct', '/bottomNavigation']);
   });
 
@@ -117,7 +119,7 @@ describe('services grid', () => {
     await settle(100);
     expect(tileLabels()).toEqual(TILES);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct']);
   });
 
@@ -127,7 +129,7 @@ describe('services grid', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Services' }));
     await settle(100);
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(screen.getByRole('tab', { name: 'Services', selected: true })).toBeOnTheScreen();
   });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { Platform, RefreshControl } from 'react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { server } from '../../../../jest/msw_server';
 import { answer } from '../../../../jest/requests';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
+import { TAP_SPAN_MS } from '../../../state/tap_span';
 import { storeToken } from '../../../token/custom_token';
 import { TransactionDetailScreen } from '../../transaction/transaction_detail_screen';
 
@@ -48,13 +49,14 @@ async function openStatement() {
   act(() => {
     appNavigator.pushNamed('/statement');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
+/** A tap, and the wait for the next one to count as a tap of its own rather than the second of a double tap. */
 const tap = async (name: string) => {
   fireEvent.press(button(name));
-  await settle(50);
+  await settle(TAP_SPAN_MS);
 };
 const trxShown = () => screen.queryAllByText(/^TRX\d+$/).map((cell) => cell.props.children as string);
 
@@ -215,7 +217,7 @@ describe('statement screen', () => {
     serveStatement(3);
     await openStatement();
     await tap('Back');
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['#direct']);
   });
 });
@@ -236,7 +238,7 @@ describe('History tab', () => {
     act(() => {
       appNavigator.pushNamed('/bottomNavigation');
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     fireEvent.press(screen.getByRole('tab', { name: 'History' }));
     await settle(50);
     expect(requested.at(-1)).toBe(1);

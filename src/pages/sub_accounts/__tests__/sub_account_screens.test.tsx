@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { server } from '../../../../jest/msw_server';
 import { answer } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
@@ -60,14 +60,14 @@ async function openList(rows: unknown = ROWS) {
   act(() => {
     appNavigator.push(<SubAccountListScreen />, 'slide');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   return { list, detail };
 }
 
 const button = (name: string) => screen.getByRole('button', { name });
 const tap = async (name: string) => {
   fireEvent.press(button(name));
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 };
 const controller = () => find(SubAccountController);
 
@@ -171,7 +171,7 @@ describe('sub-account history and receipt', () => {
     act(() => {
       navigationRef.goBack();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(screen.getByText('Page 3 of 3')).toBeOnTheScreen();
   });
 });
@@ -208,7 +208,7 @@ describe('sub-account transfer', () => {
     act(() => {
       navigationRef.goBack();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     await tap('Send Money');
     expect(button('Bank')).toBeOnTheScreen();
     expect(controller().bankCodeController.text).toBe('035');
@@ -256,7 +256,7 @@ describe('sub-account transfer', () => {
     fireEvent.changeText(screen.getByLabelText('narration'), 'Stock');
     fireEvent.press(button('Confirm and Transfer'));
     fireEvent.press(button('Confirm and Transfer'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(sent).toHaveLength(1);
     expect(screen.getByText('Transfer successful')).toBeOnTheScreen();
     expect(stackRouteNames()).toHaveLength(below);
@@ -282,11 +282,33 @@ describe('sub-account debit and PIN reset', () => {
     fireEvent.changeText(screen.getByLabelText('Pin'), '4826');
     fireEvent.press(button('Debit Account'));
     fireEvent.press(button('Debit Account'));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(debits).toHaveLength(1);
     expect(screen.getByText('Funds debited successfully')).toBeOnTheScreen();
     expect(screen.getByLabelText('Amount').props.value).toBe('');
   });
+
+  it.each([
+    ['Debit ', 'Debit Account', '/api/debitSubaccount', { Amount: '3000', Pin: '4826' }, 'Funds debited successfully'],
+    ['Reset Pin', 'Reset Pin', '/api/updateSubaccountPin', { 'New Pin': '5086', 'Confirm Pin': '5086' }, 'PIN updated'],
+  ])(
+    'takes a double tap on %p’s %p across a fast reply as one tap: one request, and no "must not be empty" after it',
+    async (opener, name, path, fields, message) => {
+      answer('get', '/api/getAccountDetail/:id', { subaccount: DETAIL });
+      const sent = answer('post', path, { status: 'success', message });
+      await openDetail();
+      await tap(opener);
+      for (const [label, text] of Object.entries(fields)) fireEvent.changeText(screen.getByLabelText(label), text);
+      fireEvent.press(button(name));
+      await settle(30);
+      fireEvent.press(button(name));
+      await settle(150);
+      fireEvent.press(button(name));
+      await settle(PAGE_WAIT_MS);
+      expect(sent).toHaveLength(1);
+      expect(feedback.bars.map(({ text }) => text)).toEqual([message]);
+    },
+  );
 
   it('the reset screen opens empty and refuses two different PINs without a request', async () => {
     const sent = answer('post', '/api/updateSubaccountPin', { status: 'success' });

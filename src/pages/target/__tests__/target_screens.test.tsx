@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { answer, bodyEntries } from '../../../../jest/requests';
 import { feedback } from '../../../feedback/feedback_store';
 import { appNavigator } from '../../../navigation/app_navigator';
 import { fakeDatePicker } from '../../../platform/date_picker/fake';
+import { TAP_SPAN_MS } from '../../../state/tap_span';
 import { storeToken } from '../../../token/custom_token';
 
 // The shell's Home tab would send its own requests; it is not what these tests look at.
@@ -38,7 +39,7 @@ async function startApp() {
 
 async function act300(run: () => void) {
   act(run);
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 // Screens beneath stay rendered in the stack; the newest one is last.
@@ -47,7 +48,7 @@ const card = (name: string) => newest(screen.getAllByLabelText(name, { exact: tr
 const amountField = (name: string) => within(card(name)).getByLabelText('Enter the amount');
 const amountOf = (name: string) => amountField(name).props.value as string;
 const button = (name: string) => newest(screen.getAllByRole('button', { name }));
-async function tap(name: string, ms = 300) {
+async function tap(name: string, ms = PAGE_WAIT_MS) {
   fireEvent.press(button(name));
   await settle(ms);
 }
@@ -183,6 +184,28 @@ describe('targets screen', () => {
       ['Added ₦250', false],
       [expect.any(String), false],
     ]);
+  });
+
+  it.each([
+    ['Access Funds', '/api/accessTargetFunds/1', { success: true, message: 'Money accessed' }, 'Money accessed'],
+    ['Add Money', '/api/addMoneyToTarget/1', { success: true, message: 'Added ₦250' }, 'Added ₦250'],
+  ])('takes a double tap on %p across a fast reply as one tap: one request, and only its bar', async (name, path, reply, text) => {
+    serveTargets(target(1));
+    const sent = answer('post', path, reply);
+    await startApp();
+    await act300(() => appNavigator.pushNamed('/targetScreen'));
+    fireEvent.changeText(amountField('Target 1'), '250');
+    await tap(name, 30);
+    expect(button(name)).not.toBeBusy();
+    await tap(name, 150);
+    expect(sent).toHaveLength(1);
+    expect(bars()).toEqual([[text, 'green', 2000]]);
+
+    // A tap of its own, once the span is over, runs again.
+    await settle(TAP_SPAN_MS);
+    fireEvent.changeText(amountField('Target 1'), '250');
+    await tap(name);
+    expect(sent).toHaveLength(2);
   });
 
   it('"New Target" takes the place of the targets screen', async () => {

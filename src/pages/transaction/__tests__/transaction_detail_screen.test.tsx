@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import { View } from 'react-native';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { feedback } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import type { JsonObject } from '../../../http/json_read';
@@ -38,7 +38,7 @@ async function openReceipt(transaction: JsonObject) {
   act(() => {
     appNavigator.push(<TransactionDetailScreen transaction={transaction} />);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 /** The text drawn right after a detail label such as "Date:", i.e. its value. */
@@ -140,7 +140,7 @@ describe('leaving the receipt', () => {
   it('the back-home button leaves a new shell as the only route', async () => {
     await openReceipt(ENTRY);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
@@ -150,7 +150,7 @@ describe('leaving the receipt', () => {
     act(() => {
       expect(pressBackKey()).toBe(true);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
   });
 
@@ -159,18 +159,18 @@ describe('leaving the receipt', () => {
     act(() => {
       appNavigator.push(<View />);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     act(() => {
       expect(pressBackKey()).toBe(false);
     });
     act(() => {
       appNavigator.pop();
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     act(() => {
       expect(pressBackKey()).toBe(true);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
   });
 });

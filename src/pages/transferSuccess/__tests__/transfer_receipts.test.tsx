@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { http, HttpResponse } from 'msw';
 import type { ReactElement } from 'react';
 import { server } from '../../../../jest/msw_server';
-import { renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
+import { PAGE_WAIT_MS, renderApp, serveHomeDetail, settle, stackRouteNames } from '../../../../jest/render_app';
 import { feedback, showMessageBar } from '../../../feedback/feedback_store';
 import { baseUrl } from '../../../http/base_url';
 import { appNavigator } from '../../../navigation/app_navigator';
@@ -43,12 +43,12 @@ async function openReceipt(receipt: ReactElement, beforeReceipt: () => void = ()
   act(() => {
     appNavigator.pushNamed('/fundTransfer');
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
   act(beforeReceipt);
   act(() => {
     appNavigator.push(receipt);
   });
-  await settle(300);
+  await settle(PAGE_WAIT_MS);
 }
 
 /** Label-over-value pairs, in the order drawn below the date line. */
@@ -115,7 +115,7 @@ describe.each(RECEIPTS)('leaving the %s', (_case, receipt) => {
     act(() => {
       expect(pressBackKey()).toBe(true);
     });
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
@@ -123,7 +123,7 @@ describe.each(RECEIPTS)('leaving the %s', (_case, receipt) => {
   it('the back-home button does the same', async () => {
     await openReceipt(receipt);
     fireEvent.press(screen.getByRole('button', { name: 'Back to Home' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(stackRouteNames()).toEqual(['/bottomNavigation']);
     expect(screen.getByRole('tab', { name: 'Home', selected: true })).toBeOnTheScreen();
   });
@@ -137,7 +137,7 @@ describe('opening a transfer receipt', () => {
     await openReceipt(receipt, () => showMessageBar('Invalid PIN', { color: 'red', seconds: 10 }));
     expect(bars()).toEqual([]);
     act(() => showMessageBar('Could not save the receipt', { color: 'red' }));
-    await settle(300);
+    await settle(PAGE_WAIT_MS);
     expect(bars()).toEqual(['Could not save the receipt']);
   });
 
