@@ -4,7 +4,7 @@ import { SHOP_PIN } from '../sandbox/seed_sub_accounts';
 import { seed } from '../sandbox/seed';
 import { openService, pick } from './bill_steps';
 import { type AppSession, describeInBrowser } from './harness';
-import { openApp, seeBar, seeText, signIn, signInToHome } from './steps';
+import { openApp, recordApiRequests, seeBar, seeText, signIn, signInToHome } from './steps';
 
 // Clear of the seeded PINs and passwords, since the app logs what it sends.
 const PHONE = '08067452390';
@@ -24,16 +24,6 @@ const GAPS = [30, 150];
 
 /** Long enough for a second request, had the second tap sent one, to have reached the sandbox. */
 const AFTERWARDS_MS = 800;
-
-/** The paths of the API requests the page makes from now on. */
-function recordApiRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) paths.push(pathname);
-  });
-  return paths;
-}
 
 /**
  * Two taps where a finger lands on `control`, `gap` ms apart, as a person's

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describeInBrowser } from './harness';
-import { signInToHome } from './steps';
+import { recordApiRequests, signInToHome } from './steps';
 
 const TABS = ['Home', 'Services', 'History', 'Profile'];
 
@@ -26,16 +26,6 @@ async function tapInPlace(page: Page, target: Locator): Promise<void> {
 
 const documentScroll = (page: Page) =>
   page.evaluate(() => ({ scrollY: window.scrollY, overflow: document.documentElement.scrollHeight - window.innerHeight }));
-
-/** The paths of the API requests the page makes from now on. */
-function recordApiRequests(page: Page): string[] {
-  const paths: string[] = [];
-  page.on('request', (request) => {
-    const { pathname } = new URL(request.url());
-    if (pathname.startsWith('/api/')) paths.push(pathname);
-  });
-  return paths;
-}
 
 describeInBrowser('signed-in layout', (session) => {
   it('keeps the tab bar at the foot of the window on every tab, each page scrolling inside', async () => {

@@ -95,3 +95,13 @@ export async function smallControls(page: Page, names: string[]): Promise<string
   }
   return small;
 }
+
+/** The paths of the API requests the page makes from now on. */
+export function recordApiRequests(page: Page): string[] {
+  const paths: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/api/')) paths.push(pathname);
+  });
+  return paths;
+}
